@@ -1,0 +1,10 @@
+// The phone entry. The order of the first imports matters: polyfills and the platform adapters
+// are in place before any app module is loaded.
+import 'react-native-gesture-handler';
+import 'react-native-get-random-values';
+import './src/core/platform/native/install';
+import { AppRegistry } from 'react-native';
+import { AppRoot } from './src/core/app/AppRoot';
+import { appManifest } from './src/core/app/appManifest';
+
+AppRegistry.registerComponent(appManifest.name, () => AppRoot);

@@ -1,0 +1,42 @@
+// One command runs every test: the app in the React Native environment, the simulator and the
+// browser flows in Node.
+const rnLibraries = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-navigation',
+  'react-native-.*',
+  'mobx',
+  'mobx-react-lite',
+  'uuid',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${rnLibraries})/)`],
+      moduleNameMapper: {
+        '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
+      },
+    },
+    {
+      displayName: 'simulator',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/simulator'],
+      testMatch: ['**/*.test.ts'],
+    },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/timeout.ts'],
+    },
+  ],
+};

@@ -1,0 +1,160 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { fakePlatform } from '../../../test/fakes/platform';
+import { appStore } from '../store/AppStore';
+import { AppRoot, SCREEN_OPTIONS } from './AppRoot';
+import { getActiveRouteName } from './navigationState';
+import { NavigationService } from './NavigationService';
+import { readRouteParams } from './routeParams';
+import { PLACEHOLDER_ROUTES, registerScreens, ROUTE_NAMES } from './routes';
+
+describe('getActiveRouteName', () => {
+  test.each([
+    ['no state', undefined, null],
+    ['one route', { index: 0, routes: [{ routeName: 'LoginScreen' }] }, 'LoginScreen'],
+    [
+      'the active one of several',
+      { index: 1, routes: [{ routeName: 'MainScreen' }, { routeName: 'ThingsListScreen' }] },
+      'ThingsListScreen',
+    ],
+    [
+      'the deepest of nested stacks',
+      {
+        index: 0,
+        routes: [
+          {
+            routeName: 'Outer',
+            index: 1,
+            routes: [{ routeName: 'A' }, { routeName: 'B', index: 0, routes: [{ routeName: 'C' }] }],
+          },
+        ],
+      },
+      'C',
+    ],
+    [
+      'a nested stack as the screen stack reports it',
+      { index: 0, routes: [{ name: 'Outer', state: { index: 0, routes: [{ name: 'Inner' }] } }] },
+      'Inner',
+    ],
+    ['a state without routes', { index: 0, routes: [] }, null],
+  ])('%s', (_label, state, expected) => {
+    expect(getActiveRouteName(state)).toBe(expected);
+  });
+});
+
+describe('route table', () => {
+  test('holds the 44 routes once each, opening on the permission guide', () => {
+    expect(ROUTE_NAMES).toHaveLength(44);
+    expect(new Set(ROUTE_NAMES).size).toBe(44);
+    expect(ROUTE_NAMES[0]).toBe('AppPermissionScreen');
+  });
+
+  test('every route has the same options: no system header, a card sliding in from the right', () => {
+    expect(SCREEN_OPTIONS).toEqual({ headerShown: false, animation: 'slide_from_right' });
+  });
+
+  test('a screen can be registered only for a route that is off the placeholder list', () => {
+    expect(() => registerScreens({ LoginScreen: () => null })).toThrow(/placeholder/);
+    expect(() => registerScreens({ NoSuchScreen: () => null })).toThrow(/not a route/);
+    expect(PLACEHOLDER_ROUTES.every((route) => ROUTE_NAMES.includes(route as (typeof ROUTE_NAMES)[number]))).toBe(true);
+  });
+
+  test.each([
+    ['UserRegisterScreen', undefined, { isSettings: false }],
+    ['UserRegisterScreen', { isSettings: true }, { isSettings: true }],
+    ['WallpadCertificationScreen', { username: 'kim' }, { username: 'kim', checkCertification: true }],
+    ['WallpadCertificationScreen', { checkCertification: false }, { checkCertification: false }],
+    ['LegalAgreeScreen', {}, { legalAgreeState: null }],
+    ['TermsOfUseScreen', { kind: 'privacy' }, { kind: 'privacy', location: '', title: '', description: null }],
+    ['ThingsScheduleScreen', undefined, { things: null, schedule: null, updateThingsSchedule: null }],
+    ['ThingsSelectionScreen', undefined, { updateThingsSchedule: null }],
+    ['FullScreenVideoScreen', { cctvId: '1', videoType: undefined }, { cctvId: '1', videoType: 'cctv' }],
+    ['UserPasswordChangeScreen', { username: 'kim' }, { username: 'kim' }],
+    ['MainScreen', undefined, {}],
+  ] as const)('%s reads %p as %p', (route, params, expected) => {
+    expect(readRouteParams(route, params as never)).toEqual(expected);
+  });
+});
+
+describe('AppRoot', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fakePlatform().secureStorage.values.clear();
+    fakePlatform().splash.hideCount = 0;
+    appStore.setCurrentScreen('');
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const mount = async () => {
+    const view = render(<AppRoot />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    return view;
+  };
+
+  const dispatch = (
+    action: Parameters<NonNullable<ReturnType<typeof NavigationService.getTopLevelNavigator>>['dispatch']>[0],
+  ) => act(() => NavigationService.getTopLevelNavigator()?.dispatch(action));
+
+  test('right after the mount currentScreen is the first route, shown as the placeholder', async () => {
+    await mount();
+    expect(appStore.currentScreen).toBe('AppPermissionScreen');
+    expect(screen.getByTestId('placeholder-AppPermissionScreen')).toBeTruthy();
+  });
+
+  test('currentScreen follows a push, a back and a reset to one route', async () => {
+    await mount();
+    act(() => NavigationService.navigate('UserFindScreen'));
+    expect(appStore.currentScreen).toBe('UserFindScreen');
+    act(() => NavigationService.goBack());
+    expect(appStore.currentScreen).toBe('AppPermissionScreen');
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
+    expect(appStore.currentScreen).toBe('LoginScreen');
+  });
+
+  test('a back press that no screen takes closes the top screen, and at the bottom is left to the platform', async () => {
+    await mount();
+    act(() => NavigationService.navigate('UserFindScreen'));
+    let consumed = false;
+    act(() => {
+      consumed = fakePlatform().backButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(appStore.currentScreen).toBe('AppPermissionScreen');
+    expect(fakePlatform().backButton.press()).toBe(false);
+  });
+
+  test('a handler a screen adds later is asked before the fallback', async () => {
+    await mount();
+    act(() => NavigationService.navigate('UserFindScreen'));
+    const handler = jest.fn(() => true);
+    const subscription = fakePlatform().backButton.addListener(handler);
+    act(() => {
+      fakePlatform().backButton.press();
+    });
+    subscription.remove();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(appStore.currentScreen).toBe('UserFindScreen');
+  });
+
+  test('the splash screen is hidden 2000 ms after the permission flag has been read', async () => {
+    fakePlatform().secureStorage.delay = (operation) => (operation === 'get' ? 300 : 0);
+    try {
+      render(<AppRoot />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2299);
+      });
+      expect(fakePlatform().splash.hideCount).toBe(0);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(fakePlatform().splash.hideCount).toBe(1);
+    } finally {
+      fakePlatform().secureStorage.delay = () => 0;
+    }
+  });
+});

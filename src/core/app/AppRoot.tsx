@@ -1,0 +1,66 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { platform } from '../platform/platform';
+import { appStore } from '../store/AppStore';
+import { NavigationService } from './NavigationService';
+import { onNavigationStateChange } from './navigationState';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteParamList } from './routeParams';
+import { INITIAL_ROUTE, ROUTE_NAMES, registeredScreen } from './routes';
+import { runStartSequence } from './startSequence';
+import { StoreProvider } from './StoreContext';
+
+const Stack = createStackNavigator<RouteParamList>();
+
+/** The same for every route: each screen draws its own header; cards slide in from the right. */
+export const SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
+  headerShown: false,
+  animation: 'slide_from_right',
+});
+
+export function AppRoot() {
+  const previousState = useRef<NavigationState | undefined>(undefined);
+
+  useEffect(() => {
+    // The stack reports no change for its first state, so the first route is written here.
+    appStore.setCurrentScreen(INITIAL_ROUTE);
+    void runStartSequence();
+    // Lowest in the back-press chain: a press that no screen took closes the top screen.
+    const fallback = platform().backButton.addListener(() => {
+      if (!NavigationService.canGoBack()) return false;
+      NavigationService.goBack();
+      return true;
+    });
+    return () => fallback.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoreProvider>
+          <NavigationContainer<RouteParamList>
+            ref={(navigator) => {
+              if (navigator) NavigationService.setTopLevelNavigator(navigator);
+            }}
+            onStateChange={(state) => {
+              onNavigationStateChange(previousState.current, state);
+              previousState.current = state;
+            }}
+          >
+            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
+              {ROUTE_NAMES.map((route) => (
+                <Stack.Screen key={route} name={route} component={registeredScreen(route) ?? PlaceholderScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,80 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from './routeParams';
+
+/** Every route of the one stack, in declared order; the first is where the app opens. */
+export const ROUTE_NAMES = Object.freeze([
+  'AppPermissionScreen',
+  'LoginScreen',
+  'UserRegisterScreen',
+  'UserFindScreen',
+  'UserPasswordScreen',
+  'UserPasswordChangeScreen',
+  'WallpadCertificationScreen',
+  'LegalAgreeScreen',
+  'TermsOfUseScreen',
+  'MainScreen',
+  'ThingsListScreen',
+  'ThingsDetailScreen',
+  'ThingsScheduleScreen',
+  'ThingsScheduleListScreen',
+  'ThingsSelectionScreen',
+  'QueryMenuScreen',
+  'SettingScreen',
+  'PublicNotificationScreen',
+  'ParkingPlaceScreen',
+  'ReserveCarScreen',
+  'VisitorLookupScreen',
+  'MaintenancesFeeScreen',
+  'EnergyHistoryScreen',
+  'EnergyRealtimeScreen',
+  'ParcelScreen',
+  'FineDustScreen',
+  'CCTVScreen',
+  'FrontCameraScreen',
+  'ElecVehicleScreen',
+  'PushNotificationScreen',
+  'FullScreenVideoScreen',
+  'AppNoticeScreen',
+  'PushNotificationSettingScreen',
+  'AppQNAScreen',
+  'AppFAQScreen',
+  'MemberInfoScreen',
+  'MemberHouseholdScreen',
+  'AppSettingScreen',
+  'ThingsControlHistoryScreen',
+  'AppInformationScreen',
+  'EmergencyEvacuationScreen',
+  'ThirdPartyLegalScreen',
+  'LGThinQSettingScreen',
+  'LGConnectEMPScreen',
+] as const satisfies readonly RouteName[]);
+
+export const INITIAL_ROUTE: RouteName = ROUTE_NAMES[0];
+
+/**
+ * Routes whose screens are not built yet: they show the shared placeholder. A subsystem that
+ * builds a screen takes its route off this list and registers the screen.
+ */
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = Object.freeze([...ROUTE_NAMES]);
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
+type ScreenComponent = ComponentType<any>;
+
+const screens = new Map<RouteName, ScreenComponent>();
+
+/** Subsystems register their screens at start-up; core knows none of them. */
+export function registerScreens(entries: Partial<Record<RouteName, ScreenComponent>>): void {
+  for (const [route, screen] of Object.entries(entries)) {
+    if (!ROUTE_NAMES.includes(route as (typeof ROUTE_NAMES)[number])) {
+      throw new Error(`${route} is not a route of the app`);
+    }
+    if (PLACEHOLDER_ROUTES.includes(route)) {
+      throw new Error(`${route} is still on the placeholder list`);
+    }
+    if (screen) screens.set(route, screen);
+  }
+}
+
+export function registeredScreen(route: RouteName): ScreenComponent | undefined {
+  return screens.get(route);
+}

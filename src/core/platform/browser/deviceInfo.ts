@@ -1,0 +1,43 @@
+import type { DeviceInfoPort } from '../ports';
+
+const INSTALLATION_ID_KEY = 'corvalle.installationId';
+
+// The id names this installation to the server; it is no secret, so plain local storage keeps it.
+function installationId(storage: Storage | undefined, makeId: () => string): string {
+  try {
+    const kept = storage?.getItem(INSTALLATION_ID_KEY);
+    if (kept) return kept;
+    const made = makeId();
+    storage?.setItem(INSTALLATION_ID_KEY, made);
+    return made;
+  } catch {
+    return makeId();
+  }
+}
+
+function browserVersion(userAgent: string): string {
+  const match = /(?:Chrome|Chromium|Firefox|Version)\/([\d.]+)/.exec(userAgent);
+  return match ? match[1] : '';
+}
+
+export function createBrowserDeviceInfo(options: {
+  appVersion: string;
+  storage?: Storage;
+  userAgent?: string;
+  makeId?: () => string;
+}): DeviceInfoPort {
+  const userAgent = options.userAgent ?? globalThis.navigator?.userAgent ?? '';
+  // Read once: the id must not change while the app runs, even if storage is cleared meanwhile.
+  const uniqueId = installationId(
+    options.storage ?? globalThis.localStorage,
+    options.makeId ?? (() => globalThis.crypto.randomUUID()),
+  );
+  return {
+    // The browser build presents itself as the Android app.
+    os: 'android',
+    getUniqueId: () => uniqueId,
+    getVersion: () => options.appVersion,
+    getSystemVersion: () => browserVersion(userAgent),
+    getModel: () => 'Web browser',
+  };
+}

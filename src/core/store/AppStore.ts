@@ -1,0 +1,267 @@
+import { action, makeObservable, observable } from 'mobx';
+import { FAVORITE_INFORMATION_KEY, FAVORITE_TYPE, MAIN_MENU_FIXED_KEY } from '../config/constants';
+import type {
+  ExternalLink,
+  FavoriteInformation,
+  FavoriteItem,
+  SiteConfigure,
+  Things,
+  ThingsMap,
+  ThingsTypeGroup,
+  UserInformation,
+  WeatherReport,
+} from '../types/records';
+import { getStorageBooleanValue, getStorageValue, removeStorageValue, setStorageValue } from '../utils/storage';
+
+const DEFAULT_INDICATOR_TIMEOUT = 7000;
+
+const DEFAULT_FAVORITE_KEYS = ['maintenanceFees', 'energyHistory', 'visitorList', 'parcelList'];
+
+function defaultFavorites(username: string): FavoriteInformation {
+  return {
+    username,
+    favoriteList: DEFAULT_FAVORITE_KEYS.map((key) => ({ type: FAVORITE_TYPE.query, key })),
+  };
+}
+
+/** Members in the stored order: `username`, `favoriteList`, and in each entry `type` before `key`. */
+function favoritesText(record: FavoriteInformation): string {
+  return JSON.stringify({
+    username: record.username,
+    favoriteList: record.favoriteList.map(({ type, key }) => ({ type, key })),
+  });
+}
+
+function isFavoriteItem(entry: unknown): entry is FavoriteItem {
+  if (entry === null || typeof entry !== 'object') return false;
+  const { type, key } = entry as Record<string, unknown>;
+  return typeof type === 'string' && typeof key === 'string';
+}
+
+/** A stored record, or null when the text is no readable favourites record. */
+function parseFavorites(text: string): FavoriteInformation | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (parsed === null || typeof parsed !== 'object') return null;
+  const { username, favoriteList } = parsed as Record<string, unknown>;
+  if (typeof username !== 'string' || !Array.isArray(favoriteList) || !favoriteList.every(isFavoriteItem)) {
+    return null;
+  }
+  return { username, favoriteList: favoriteList.map(({ type, key }) => ({ type, key })) };
+}
+
+function reportEntries(reports: unknown): unknown[] {
+  if (Array.isArray(reports)) return reports;
+  if (reports !== null && typeof reports === 'object') return Object.values(reports);
+  return [];
+}
+
+function textOrEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+export class AppStore {
+  isShowIndicator = false;
+  mainMenuFixed = false;
+  currentScreen: string | null = '';
+  accessToken = '';
+  userInformation: UserInformation = {};
+  weatherState: WeatherReport = {};
+  siteConfigure: SiteConfigure = {};
+  thingsList: ThingsMap = {};
+  typedThingsList: ThingsTypeGroup[] = [];
+  updateThingsStateList: string[] = [];
+  elevatorCallerThingsId = '';
+  favoriteInformation: FavoriteInformation = { username: '', favoriteList: [] };
+  externalLinkList: ExternalLink[] = [];
+  _indicatorTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      isShowIndicator: observable,
+      mainMenuFixed: observable,
+      currentScreen: observable,
+      weatherState: observable,
+      siteConfigure: observable,
+      thingsList: observable,
+      typedThingsList: observable,
+      favoriteInformation: observable,
+      setShowIndicator: action,
+      changeIndicateState: action,
+      setMainMenuFixed: action,
+      setCurrentScreen: action,
+      setWeatherState: action,
+      setSiteConfigure: action,
+      setThingsList: action,
+      updateThingsList: action,
+      setTypedThingsList: action,
+      addFavorite: action,
+      removeFavorite: action,
+      setFavoriteList: action,
+      setFavoriteInformation: action,
+    });
+  }
+
+  // Busy indicator: one flag and one auto-hide timer, not a count.
+
+  setShowIndicator(show: boolean, timeoutMs: number = DEFAULT_INDICATOR_TIMEOUT): void {
+    this.isShowIndicator = show;
+    if (this._indicatorTimer !== null) {
+      clearTimeout(this._indicatorTimer);
+      this._indicatorTimer = null;
+    }
+    if (show) {
+      this._indicatorTimer = setTimeout(
+        action(() => {
+          this._indicatorTimer = null;
+          this.isShowIndicator = false;
+        }),
+        timeoutMs,
+      );
+    }
+  }
+
+  changeIndicateState(show: boolean): void {
+    this.isShowIndicator = show;
+  }
+
+  // Fixed menu.
+
+  async setMainMenuFixed(fixed: boolean): Promise<void> {
+    this.mainMenuFixed = fixed;
+    await setStorageValue(MAIN_MENU_FIXED_KEY, fixed ? 'true' : 'false');
+  }
+
+  async getMainMenuFixedFromStorage(): Promise<void> {
+    // Writes the value read back, so "false" is stored when nothing was.
+    await this.setMainMenuFixed(await getStorageBooleanValue(MAIN_MENU_FIXED_KEY));
+  }
+
+  // Route.
+
+  setCurrentScreen(route: string | null): void {
+    this.currentScreen = route;
+  }
+
+  // Session.
+
+  setAccessToken(token: string): void {
+    this.accessToken = token;
+  }
+
+  getBearerAccessToken(): string {
+    return `Bearer ${this.accessToken}`;
+  }
+
+  setUserInformation(record: UserInformation): void {
+    this.userInformation = record;
+  }
+
+  // Server data.
+
+  setWeatherState(record: WeatherReport): void {
+    this.weatherState = record;
+  }
+
+  setSiteConfigure(record: SiteConfigure): void {
+    this.siteConfigure = record;
+  }
+
+  setExternalLinkList(list: ExternalLink[]): void {
+    this.externalLinkList = list;
+  }
+
+  // Devices.
+
+  setThingsList(map: ThingsMap): void {
+    this.thingsList = map;
+  }
+
+  /**
+   * Merges reported records into the device map, in the order of the collection; stops at the
+   * first report that matches no device and then gives false.
+   */
+  updateThingsList(reports: unknown): boolean {
+    const records = Object.values(this.thingsList);
+    for (const report of reportEntries(reports)) {
+      const fields = report !== null && typeof report === 'object' ? (report as Partial<Things>) : null;
+      const matches = fields === null ? [] : records.filter((record) => record.thingsId === fields.thingsId);
+      if (fields === null || matches.length === 0) return false;
+      for (const record of matches) {
+        record.name = fields.name;
+        record.errorCode = fields.errorCode;
+        record.zone = fields.zone;
+        record.state = fields.state;
+        record.type = textOrEmpty(fields.type) ? fields.thingsType : fields.type;
+        record.schedule = fields.schedule;
+      }
+    }
+    return true;
+  }
+
+  setTypedThingsList(groups: ThingsTypeGroup[]): void {
+    this.typedThingsList = groups;
+  }
+
+  setElevatorCallerThingsId(thingsId: string): void {
+    this.elevatorCallerThingsId = thingsId;
+  }
+
+  // Favourites.
+
+  private writeFavorites(): Promise<void> {
+    return setStorageValue(FAVORITE_INFORMATION_KEY, favoritesText(this.favoriteInformation));
+  }
+
+  async getFavoriteFromJson(): Promise<void> {
+    const username = this.userInformation.username ?? '';
+    const storedText = await getStorageValue(FAVORITE_INFORMATION_KEY);
+    // Unreadable text counts as nothing stored.
+    const stored = storedText ? parseFavorites(storedText) : null;
+    if (stored !== null && stored.username === username) {
+      this.setFavoriteInformation(stored);
+      return;
+    }
+    const defaults = defaultFavorites(username);
+    await setStorageValue(FAVORITE_INFORMATION_KEY, favoritesText(defaults));
+    this.setFavoriteInformation(defaults);
+  }
+
+  private favoriteIndex(type: string, key: string): number {
+    return this.favoriteInformation.favoriteList.findIndex((entry) => entry.type === type && entry.key === key);
+  }
+
+  addFavorite(type: string, key: string): void {
+    if (this.favoriteIndex(type, key) >= 0) return;
+    this.favoriteInformation.favoriteList.push({ type, key });
+    void this.writeFavorites();
+  }
+
+  removeFavorite(type: string, key: string): void {
+    const at = this.favoriteIndex(type, key);
+    if (at < 0) return;
+    this.favoriteInformation.favoriteList.splice(at, 1);
+    void this.writeFavorites();
+  }
+
+  async setFavoriteList(list: FavoriteItem[]): Promise<void> {
+    this.favoriteInformation.favoriteList = list;
+    await this.writeFavorites();
+  }
+
+  async clearFavorite(): Promise<void> {
+    await removeStorageValue(FAVORITE_INFORMATION_KEY);
+    this.setFavoriteInformation({ username: '', favoriteList: [] });
+  }
+
+  setFavoriteInformation(record: FavoriteInformation): void {
+    this.favoriteInformation = record;
+  }
+}
+
+/** The one store of the app. */
+export const appStore = new AppStore();

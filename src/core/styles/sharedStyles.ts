@@ -1,0 +1,138 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+import {
+  ContentsBackgroundColor,
+  CorvalleColor,
+  MainColor,
+  NormalFontColor,
+  SamsungDefaultColor,
+  SubScreenContentsBackgroundColor,
+} from './colors';
+import { BoldFontFamily, FontFamily } from './fonts';
+import { _defaultMargin, _s } from './layout';
+
+const font = (size: number, lineHeight: number): TextStyle => ({
+  fontFamily: FontFamily,
+  color: NormalFontColor,
+  fontSize: _s(size),
+  lineHeight: _s(lineHeight),
+});
+
+const square = (size: number) => ({ width: _s(size), height: _s(size) });
+
+// Built once, from the window of the moment the module is loaded.
+const sharedStyles = StyleSheet.create({
+  screenDefault: { flex: 1, flexDirection: 'column', width: '100%', backgroundColor: MainColor },
+  screenWhite: {
+    flex: 1,
+    flexDirection: 'column',
+    width: '100%',
+    height: '100%',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: _defaultMargin(),
+  },
+  subScreenContentsView: {
+    flex: 1,
+    backgroundColor: SubScreenContentsBackgroundColor,
+    marginTop: _s(8),
+    paddingTop: _s(12),
+    paddingBottom: _s(6),
+    paddingHorizontal: _s(15),
+  },
+  shadowDefault: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 2, height: _s(6) },
+    shadowRadius: _s(16),
+    elevation: 4,
+  },
+  tinyFont: font(10, 14),
+  smallFont: font(12, 16),
+  normalFont: font(14, 18),
+  middleFont: font(16, 20),
+  largeFont: font(18, 22),
+  boldFont: { fontFamily: BoldFontFamily },
+  titleView: { paddingTop: _s(20), alignItems: 'center', justifyContent: 'center' },
+  titleText: { ...font(18, 20), fontWeight: 'bold' },
+  size12: square(12),
+  size14: square(14),
+  size16: square(16),
+  size18: square(18),
+  size20: square(20),
+  size22: square(22),
+  size24: square(24),
+  size26: square(26),
+  size30: square(30),
+  size32: square(32),
+  size34: square(34),
+  size40: square(40),
+  size44: square(44),
+  size64: square(64),
+  rowCenterView: { flexDirection: 'row', alignItems: 'center' },
+  rowEndView: { flexDirection: 'row', justifyContent: 'flex-end' },
+  rowBetweenView: { flexDirection: 'row', justifyContent: 'space-between' },
+  centerCenterView: { alignItems: 'center', justifyContent: 'center' },
+  contentsItemContainer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: _s(70),
+    paddingVertical: _s(12),
+    paddingHorizontal: _s(20),
+    marginBottom: _s(1),
+    backgroundColor: '#ffffff',
+  },
+  contentsItemEndView: { marginLeft: _s(14), alignItems: 'flex-end' },
+  thingsAttributeContainer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: _s(80),
+    backgroundColor: ContentsBackgroundColor,
+  },
+  thingsAttributePromptView: { flex: 0.2, alignItems: 'flex-end' },
+  thingsAttributeValueView: { flex: 0.8, paddingHorizontal: _s(24) },
+  thingsAttributeValueText: { fontFamily: FontFamily, fontSize: _s(12), lineHeight: _s(16), color: '#af9571' },
+  thingsHeaderAttributeView: { flexGrow: 0, flexShrink: 0 },
+  thingsHeaderEndView: { flexGrow: 0, flexShrink: 0 },
+  thingsSchedulePowerView: { flexDirection: 'row', justifyContent: 'flex-end', marginLeft: _s(14) },
+  sliderTickView: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: _s(4),
+    marginTop: _s(2),
+  },
+  actionButtonView: {
+    width: _s(18),
+    height: _s(18),
+    borderRadius: _s(4),
+    backgroundColor: CorvalleColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textInput: {
+    ...font(14, 18),
+    height: _s(45),
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e9e9e9',
+    paddingLeft: _s(10),
+  },
+  applianceGridBtn: {
+    width: '100%',
+    height: _s(28),
+    borderRadius: _s(3),
+    borderWidth: _s(1),
+    borderColor: SamsungDefaultColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applianceButtonView: {
+    width: _s(34),
+    height: _s(34),
+    borderRadius: _s(3),
+    borderWidth: _s(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default sharedStyles;

@@ -1,0 +1,5 @@
+// Set by the web build (vite.config.mts).
+declare const __APP_VERSION__: string;
+declare const __TEST_HOOKS__: boolean;
+
+declare module 'virtual:app-fonts.css';

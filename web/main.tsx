@@ -1,0 +1,20 @@
+import { setExitHandler } from './installBrowserPlatform';
+import 'virtual:app-fonts.css';
+import { AppRegistry } from 'react-native';
+import { AppRoot } from '../src/core/app/AppRoot';
+import { appManifest } from '../src/core/app/appManifest';
+import { installTestHooks } from './testHooks';
+
+const rootTag = document.getElementById('root');
+
+AppRegistry.registerComponent(appManifest.name, () => AppRoot);
+AppRegistry.runApplication(appManifest.name, { rootTag });
+
+// Leaving the app takes it down as a phone does: the root unmounts and runs its close sequence.
+setExitHandler(() => {
+  // react-native-web takes the element where the phone's types say a native tag.
+  if (rootTag) AppRegistry.unmountApplicationComponentAtRootTag(rootTag as unknown as number);
+  window.close();
+});
+
+if (__TEST_HOOKS__) installTestHooks();
