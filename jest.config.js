@@ -10,6 +10,19 @@ const rnLibraries = [
   'uuid',
 ].join('|');
 
+// Node-side code (the simulator, the browser flows) only needs its types taken off: Node runs the
+// rest as it stands, so functions handed to the browser stay as written.
+const nodeTransform = {
+  '\\.ts$': [
+    'babel-jest',
+    {
+      babelrc: false,
+      configFile: false,
+      plugins: ['@babel/plugin-transform-typescript', '@babel/plugin-transform-modules-commonjs'],
+    },
+  ],
+};
+
 module.exports = {
   projects: [
     {
@@ -26,12 +39,14 @@ module.exports = {
     {
       displayName: 'simulator',
       testEnvironment: 'node',
+      transform: nodeTransform,
       roots: ['<rootDir>/simulator'],
       testMatch: ['**/*.test.ts'],
     },
     {
       displayName: 'browser',
       testEnvironment: 'node',
+      transform: nodeTransform,
       roots: ['<rootDir>/e2e'],
       testMatch: ['**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',

@@ -1,1 +1,5 @@
-export default async function globalTeardown(): Promise<void> {}
+import { stopEverything } from './running';
+
+export default async function globalTeardown(): Promise<void> {
+  await stopEverything();
+}

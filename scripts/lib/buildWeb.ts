@@ -20,7 +20,8 @@ export function buildWeb(options: { outDir: string; env: Record<string, string>;
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, {
       cwd: REPO_ROOT,
-      env: { ...process.env, ...options.env, CORVALLE_WEB_OUT_DIR: options.outDir },
+      // A test runner's NODE_ENV=test would give React's development JSX to a production build.
+      env: { ...process.env, ...options.env, NODE_ENV: 'production', CORVALLE_WEB_OUT_DIR: options.outDir },
       stdio: ['ignore', 'inherit', 'pipe'],
     });
     let errors = '';

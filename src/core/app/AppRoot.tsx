@@ -43,6 +43,8 @@ export function AppRoot() {
       <SafeAreaProvider>
         <StoreProvider>
           <NavigationContainer<RouteParamList>
+            // The page keeps the app's name as its title in the browser.
+            documentTitle={{ enabled: false }}
             ref={(navigator) => {
               if (navigator) NavigationService.setTopLevelNavigator(navigator);
             }}

@@ -1,0 +1,33 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { REPO_ROOT } from '../../scripts/lib/buildWeb';
+import { launchChromium } from '../../scripts/lib/chromium';
+
+export const SCREENSHOT_DIR = join(REPO_ROOT, 'artifacts', 'e2e');
+
+/** A phone-sized page, collecting the page's errors so a flow can assert there were none. */
+export async function openPhonePage(browser: Browser): Promise<{ page: Page; pageErrors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return { page, pageErrors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+export { launchChromium, type Browser, type Page };
+
+/** Waits until a screen has slid fully into place: its card stands at the left edge. */
+export async function slidIn(screen: Locator, timeoutMs = 5000): Promise<void> {
+  await screen.waitFor();
+  const until = Date.now() + timeoutMs;
+  while ((await screen.boundingBox())?.x !== 0) {
+    if (Date.now() > until) throw new Error('The screen did not slide into place.');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,0 +1,34 @@
+// npm start: the local complex simulator, the web app built against it, and a server for the app.
+import { join } from 'node:path';
+import { startSimulatorProcess } from '../simulator/harness';
+import { buildWeb, REPO_ROOT } from './lib/buildWeb';
+import { buildEnvFor } from './lib/simulatorApp';
+import { serveStatic } from './lib/staticServer';
+
+async function main(): Promise<void> {
+  const simulator = await startSimulatorProcess();
+  const stops: Array<() => Promise<void>> = [() => simulator.stop()];
+  const stopAll = async () => {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+  };
+  process.once('SIGINT', () => void stopAll().then(() => process.exit(0)));
+  process.once('SIGTERM', () => void stopAll().then(() => process.exit(0)));
+  try {
+    const outDir = join(REPO_ROOT, 'dist', 'web');
+    await buildWeb({ outDir, env: buildEnvFor(simulator.info) });
+    const server = await serveStatic(outDir, Number(process.env.PORT ?? 0));
+    stops.push(() => server.close());
+    console.log(`\n스마트 코르발레 is running against the local complex simulator.\n`);
+    console.log(`  Open ${server.url}`);
+    console.log(`  Simulator control API: ${simulator.info.control}\n`);
+    console.log('Press Ctrl-C to stop.');
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
