@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, isObservableProp } from 'mobx';
 import { fakePlatform } from '../../../test/fakes/platform';
 import { AppStore } from './AppStore';
 
@@ -27,6 +27,27 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('what views observe', () => {
+  test.each([
+    ['isShowIndicator', true],
+    ['mainMenuFixed', true],
+    ['currentScreen', true],
+    ['weatherState', true],
+    ['siteConfigure', true],
+    ['thingsList', true],
+    ['typedThingsList', true],
+    ['favoriteInformation', true],
+    ['accessToken', false],
+    ['userInformation', false],
+    ['updateThingsStateList', false],
+    ['elevatorCallerThingsId', false],
+    ['externalLinkList', false],
+    ['_indicatorTimer', false],
+  ] as const)('%s observed: %p', (field, observed) => {
+    expect(isObservableProp(new AppStore(), field)).toBe(observed);
+  });
 });
 
 describe('busy indicator', () => {
