@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import { startSimulatorProcess } from '../simulator/harness';
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
-import { buildEnvFor } from './lib/simulatorApp';
+import { webBuildEnvFor } from './lib/simulatorApp';
 import { serveStatic } from './lib/staticServer';
 
 async function main(): Promise<void> {
@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void stopAll().then(() => process.exit(0)));
   try {
     const outDir = join(REPO_ROOT, 'dist', 'web');
-    await buildWeb({ outDir, env: buildEnvFor(simulator.info) });
+    await buildWeb({ outDir, env: webBuildEnvFor(simulator.info) });
     const server = await serveStatic(outDir, Number(process.env.PORT ?? 0));
     stops.push(() => server.close());
     console.log(`\n스마트 코르발레 is running against the local complex simulator.\n`);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../../scripts/lib/chromium';
 import { buildWeb } from '../../scripts/lib/buildWeb';
-import { buildEnvFor } from '../../scripts/lib/simulatorApp';
+import { webBuildEnvFor } from '../../scripts/lib/simulatorApp';
 import { serveStatic } from '../../scripts/lib/staticServer';
 import { startSimulatorProcess } from '../../simulator/harness';
 import { INFO_ENV, type E2eInfo } from './info';
@@ -17,7 +17,7 @@ export default async function globalSetup(): Promise<void> {
   const simulator = await startSimulatorProcess();
   keepForTeardown(() => simulator.stop(), work);
   const outDir = join(work, 'web');
-  await buildWeb({ outDir, env: { ...buildEnvFor(simulator.info), CORVALLE_TEST_HOOKS: '1' } });
+  await buildWeb({ outDir, env: { ...webBuildEnvFor(simulator.info), CORVALLE_TEST_HOOKS: '1' } });
   const server = await serveStatic(outDir);
   keepForTeardown(() => server.close());
   const info: E2eInfo = { appUrl: server.url, simulator: simulator.info };

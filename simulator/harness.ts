@@ -1,0 +1,246 @@
+// Starts the simulator as a child process for Node tests. Imports neither aedes nor fastify, so Jest
+// test files can use it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { loadCredentials, MQTT_USERNAME, type ClientCredentials, type SimulatorCredentials } from './src/config';
+import { SEED_COMPLEX_CODE, SEED_RESIDENT, SEED_SECOND_RESIDENT } from './src/seed';
+import type { SimulatorInfo } from './src/simulator';
+import type { PhoneRecord, RecordedRequest, RequestFilter } from './src/state';
+import type { SeedData, SeedInput } from './src/types';
+
+export type { PhoneRecord, RecordedRequest, RequestFilter, SeedData, SeedInput, SimulatorCredentials, SimulatorInfo };
+export { MQTT_USERNAME };
+
+const ROOT = path.resolve(__dirname, '..');
+const ENTRY = path.join(__dirname, 'src', 'main.ts');
+
+/** Sign-in data of the seed's household manager, whose phone is certified at the wallpad. */
+export const SEED_SIGN_IN = {
+  username: SEED_RESIDENT.username,
+  password: SEED_RESIDENT.password,
+  complexCode: SEED_COMPLEX_CODE,
+  phoneUid: SEED_RESIDENT.phoneUid,
+} as const;
+
+/** The second resident of the same household: no certified phone. */
+export const SEED_SECOND_SIGN_IN = {
+  username: SEED_SECOND_RESIDENT.username,
+  password: SEED_SECOND_RESIDENT.password,
+  complexCode: SEED_COMPLEX_CODE,
+} as const;
+
+/** The client pairs and MQTT account the simulator checks, read the same way it reads them. */
+export function simulatorCredentials(): SimulatorCredentials {
+  return loadCredentials();
+}
+
+export function basicAuthorization({ clientId, clientSecret }: ClientCredentials): string {
+  return `Basic ${Buffer.from(`${clientId}:${clientSecret}`, 'utf8').toString('base64')}`;
+}
+
+export interface SimulatorProcessOptions {
+  apiPort?: number;
+  mqttsPort?: number;
+  mqttWsPort?: number;
+  controlPort?: number;
+  tokenTtlSeconds?: number;
+  loginMaxAttempts?: number;
+  loginLockMinutes?: number;
+  caFile?: string;
+  /** A JSON seed file to start from instead of the default seed. */
+  seedFile?: string;
+  readyFile?: string;
+  /** Further command-line arguments, passed as they are. */
+  args?: string[];
+  /** Added to this process's environment. */
+  env?: NodeJS.ProcessEnv;
+  /** How long to wait for the ready line; 15000 ms unless given. */
+  startTimeoutMs?: number;
+}
+
+export interface SimulatorProcess {
+  info: SimulatorInfo;
+  control: ControlClient;
+  pid: number;
+  /** Stops the whole process group and waits until the simulator has exited. */
+  stop(): Promise<void>;
+}
+
+export interface OverrideOptions {
+  code?: string;
+  message?: string;
+  detail?: string;
+  delayMs?: number;
+  /** The number of replies it lasts; until cleared when not given. */
+  times?: number;
+}
+
+/** A typed client of the control API. */
+export class ControlClient {
+  constructor(readonly baseUrl: string) {}
+
+  private async call<T>(method: string, pathAndQuery: string, body?: unknown): Promise<T> {
+    const response = await fetch(new URL(pathAndQuery, this.baseUrl), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = (await response.json()) as T & { error?: string };
+    if (!response.ok) {
+      throw new Error(`control ${method} ${pathAndQuery} failed with ${response.status}: ${reply.error}`);
+    }
+    return reply;
+  }
+
+  /** Back to the seed: tokens, records, overrides, phone records and lock-outs are cleared. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset', {});
+  }
+
+  /** Replaces the complexes, households and users until the next reset; signs everyone out. */
+  async seed(data: SeedInput): Promise<void> {
+    await this.call('PUT', 'seed', data);
+  }
+
+  async override(type: string, options: OverrideOptions): Promise<void> {
+    await this.call('POST', 'overrides', { type, ...options });
+  }
+
+  /** The next replies to `type` carry this result code (all of them unless `times` is given). */
+  async setResult(type: string, code: string, options: Omit<OverrideOptions, 'code' | 'delayMs'> = {}): Promise<void> {
+    await this.override(type, { ...options, code });
+  }
+
+  async setDelay(type: string, delayMs: number, options: Pick<OverrideOptions, 'times'> = {}): Promise<void> {
+    await this.override(type, { ...options, delayMs });
+  }
+
+  async clearOverrides(type?: string): Promise<void> {
+    await this.call('DELETE', type === undefined ? 'overrides' : `overrides?type=${encodeURIComponent(type)}`);
+  }
+
+  /** Expires the access tokens of one user, or of everyone; returns how many. */
+  async expireTokens(username?: string): Promise<number> {
+    const reply = await this.call<{ expired: number }>('POST', 'tokens/expire', username ? { username } : {});
+    return reply.expired;
+  }
+
+  async requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams(
+      Object.entries(filter).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
+    const reply = await this.call<{ requests: RecordedRequest[] }>('GET', `requests?${query}`);
+    return reply.requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  /** Publishes on the broker; a text goes out as it is (so broken payloads can be sent), else as JSON. */
+  async publish(topic: string, payload: string | object, qos: 0 | 1 = 1): Promise<void> {
+    const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
+    await this.call('POST', 'mqtt/publish', { topic, payload: text, qos });
+  }
+
+  async certifyPhone(username: string, phoneUid: string, certified = true): Promise<void> {
+    await this.call('POST', 'certifications', { username, phoneUid, certified });
+  }
+
+  /** What each phone reported in its last `UserLogin`. */
+  async phones(): Promise<PhoneRecord[]> {
+    const reply = await this.call<{ phones: PhoneRecord[] }>('GET', 'phones');
+    return reply.phones;
+  }
+}
+
+function cliArguments(options: SimulatorProcessOptions): string[] {
+  const flags: Array<[string, string | number | undefined]> = [
+    ['--api-port', options.apiPort],
+    ['--mqtts-port', options.mqttsPort],
+    ['--mqtt-ws-port', options.mqttWsPort],
+    ['--control-port', options.controlPort],
+    ['--token-ttl', options.tokenTtlSeconds],
+    ['--login-max-attempts', options.loginMaxAttempts],
+    ['--login-lock-minutes', options.loginLockMinutes],
+    ['--ca-file', options.caFile],
+    ['--seed', options.seedFile],
+    ['--ready-file', options.readyFile],
+  ];
+  return flags.flatMap(([flag, value]) => (value === undefined ? [] : [flag, String(value)]));
+}
+
+function waitForExit(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-(child.pid as number), signal);
+  } catch {
+    // The group is gone already.
+  }
+}
+
+export function startSimulatorProcess(options: SimulatorProcessOptions = {}): Promise<SimulatorProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', ENTRY, '--stop-with-stdin', ...cliArguments(options), ...(options.args ?? [])],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...options.env },
+      // Its own process group, so stop() reaches everything it starts.
+      detached: true,
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
+  let stderr = '';
+  child.stderr?.setEncoding('utf8').on('data', (chunk: string) => {
+    stderr += chunk;
+  });
+
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    killGroup(child, 'SIGTERM');
+    const killer = setTimeout(() => killGroup(child, 'SIGKILL'), 5000);
+    await waitForExit(child);
+    clearTimeout(killer);
+  };
+
+  return new Promise((resolve, reject) => {
+    const timeoutMs = options.startTimeoutMs ?? 15000;
+    let stdout = '';
+    const fail = (reason: string) => {
+      cleanup();
+      void stop().then(() => reject(new Error(`simulator did not start: ${reason}\n--- stderr ---\n${stderr}`)));
+    };
+    const timer = setTimeout(() => fail(`no ready line within ${timeoutMs} ms`), timeoutMs);
+    const onData = (chunk: string) => {
+      stdout += chunk;
+      const newline = stdout.indexOf('\n');
+      if (newline < 0) return;
+      const line = stdout.slice(0, newline);
+      let info: SimulatorInfo;
+      try {
+        info = JSON.parse(line) as SimulatorInfo;
+      } catch {
+        fail(`the first line is not JSON: ${line}`);
+        return;
+      }
+      cleanup();
+      child.stdout?.resume();
+      resolve({ info, control: new ControlClient(info.control), pid: child.pid as number, stop });
+    };
+    const onExit = (code: number | null, signal: NodeJS.Signals | null) => {
+      fail(`exited with ${signal ?? `code ${code}`} before it was ready`);
+    };
+    const cleanup = () => {
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      child.off('exit', onExit);
+    };
+    child.stdout?.setEncoding('utf8').on('data', onData);
+    child.once('exit', onExit);
+  });
+}

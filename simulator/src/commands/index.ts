@@ -1,0 +1,17 @@
+import { accountCommands } from './account';
+import { thingsCommands } from './things';
+import type { CommandTable } from './types';
+import { userHandleCommands } from './users';
+
+/** Commands of `api/v1/mobile` (bearer token). */
+export const MOBILE_COMMANDS: CommandTable = {
+  ...accountCommands,
+  ...thingsCommands,
+};
+
+/** Commands of `api/v1/manage/users/handle` (Basic client authorization). */
+export const USER_HANDLE_COMMANDS: CommandTable = {
+  ...userHandleCommands,
+};
+
+export type { CommandContext, CommandHandler, CommandTable } from './types';

@@ -1,0 +1,42 @@
+// Entry of the local complex simulator: prints one JSON line with its addresses once everything listens.
+import { rm, writeFile } from 'node:fs/promises';
+import { parseCliOptions, USAGE } from './options';
+import { startSimulator } from './simulator';
+
+async function main(): Promise<void> {
+  let cli;
+  try {
+    cli = parseCliOptions(process.argv.slice(2));
+  } catch (error) {
+    process.stderr.write(`${(error as Error).message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  if (cli.help) {
+    process.stdout.write(USAGE);
+    return;
+  }
+
+  const simulator = await startSimulator(cli.simulator);
+  const line = JSON.stringify(simulator.info);
+  if (cli.readyFile) await writeFile(cli.readyFile, `${line}\n`);
+  process.stdout.write(`${line}\n`);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await simulator.close();
+    if (cli.readyFile) await rm(cli.readyFile, { force: true });
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  if (cli.stopWithStdin) {
+    process.stdin.on('end', stop).on('close', stop).resume();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`simulator failed to start: ${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});

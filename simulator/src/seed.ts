@@ -1,0 +1,184 @@
+// Default test data of the simulator: one complex with one household of two residents. Everything
+// here is made up for tests; the passwords open nothing but this simulator.
+import type { SeedData, SiteConfigure, Things } from './types';
+
+export const SEED_COMPLEX_CODE = 'CV1001';
+
+/** The resident who signs in in most tests: household manager, with one phone certified at the wallpad. */
+export const SEED_RESIDENT = {
+  username: 'corvalle01',
+  password: 'Corvalle!2024',
+  complexCode: SEED_COMPLEX_CODE,
+  phoneUid: '3f9a6c2e8b1d4705',
+  name: '김민준',
+  nickname: '민준아빠',
+  address: '101-1203',
+} as const;
+
+/** A second member of the same household: not the manager, no certified phone. */
+export const SEED_SECOND_RESIDENT = {
+  username: 'corvalle02',
+  password: 'Seoyeon#2024',
+  complexCode: SEED_COMPLEX_CODE,
+  name: '이서연',
+  nickname: '서연',
+  address: '101-1203',
+} as const;
+
+const configure: SiteConfigure = {
+  supportedEnergy: [
+    { type: 'elec', unit: 'kWh', realUnit: 'W' },
+    { type: 'gas', unit: '㎥', realUnit: '㎥/h' },
+    { type: 'water', unit: '㎥', realUnit: 'ℓ/h' },
+    { type: 'hotwater', unit: '㎥', realUnit: 'ℓ/h' },
+    { type: 'heater', unit: 'Gcal', realUnit: 'Mcal/h' },
+  ],
+  supportParkingLocation: true,
+  supportParkingReservation: true,
+  supportRealtimeEnergy: true,
+  // No camera stream is served locally, so the complex offers no CCTV.
+  supportCCTV: false,
+  supportFrontCamera: true,
+  supportElecVehicle: true,
+  supportEmergencyEvacuation: true,
+  useSamsungThings: false,
+  useLgeThings: false,
+  checkLegalAgreeState: false,
+  cctv: [],
+};
+
+function things(list: Array<Omit<Things, 'errorCode' | 'schedule'> & Partial<Things>>): Record<string, Things> {
+  const map: Record<string, Things> = {};
+  for (const { thingsId, name, zone, type, errorCode = 0, schedule = 0, state } of list) {
+    map[thingsId] = { thingsId, name, zone, type, errorCode, schedule, state };
+  }
+  return map;
+}
+
+const householdThings = things([
+  { thingsId: 'hn-lt-0001', name: '거실등', zone: '거실', type: 'Light', state: { power: 'on' } },
+  { thingsId: 'hn-lt-0002', name: '안방등', zone: '안방', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-lt-0003', name: '주방등', zone: '주방', type: 'Light', state: { power: 'off' } },
+  {
+    thingsId: 'hn-dm-0001',
+    name: '거실 디밍조명',
+    zone: '거실',
+    type: 'LightDimmer',
+    state: { power: 'on', brightness: 70 },
+  },
+  {
+    thingsId: 'hn-cl-0001',
+    name: '안방 감성조명',
+    zone: '안방',
+    type: 'ColorLightDimmer',
+    state: { power: 'off', brightness: 50, colorTemperature: 4388 },
+  },
+  { thingsId: 'hn-ao-0001', name: '일괄소등', zone: '현관', type: 'AllOffSwitch', state: { power: 'off' } },
+  { thingsId: 'hn-po-0001', name: '거실 콘센트', zone: '거실', type: 'PowerOutlet', state: { power: 'on' } },
+  {
+    thingsId: 'hn-po-0002',
+    name: '주방 콘센트',
+    zone: '주방',
+    type: 'PowerOutlet',
+    errorCode: 9,
+    state: { power: 'off' },
+  },
+  { thingsId: 'hn-dl-0001', name: '현관 도어락', zone: '현관', type: 'DoorLock', state: { locked: true } },
+  {
+    thingsId: 'hn-av-0001',
+    name: '전열교환기',
+    zone: '거실',
+    type: 'AirVentilator',
+    state: { power: 'on', fanSpeed: 'middle' },
+  },
+  {
+    thingsId: 'hn-kh-0001',
+    name: '레인지후드',
+    zone: '주방',
+    type: 'KitchenHood',
+    state: { power: 'off', fanSpeed: 'low' },
+  },
+  { thingsId: 'hn-ev-0001', name: '엘리베이터', zone: '', type: 'ElevatorCaller', state: {} },
+  {
+    thingsId: 'hn-fh-0001',
+    name: '거실 난방',
+    zone: '거실',
+    type: 'FloorHeater',
+    schedule: 1,
+    state: { power: 'on', awayMode: false, currentTemperature: 22, targetSetpoint: 24 },
+  },
+  {
+    thingsId: 'hn-fh-0002',
+    name: '안방 난방',
+    zone: '안방',
+    type: 'FloorHeater',
+    state: { power: 'off', awayMode: false, currentTemperature: 21, targetSetpoint: 23 },
+  },
+  {
+    thingsId: 'hn-fh-0003',
+    name: '작은방 난방',
+    zone: '작은방',
+    type: 'FloorHeater',
+    errorCode: 13,
+    state: { power: 'off', awayMode: false, currentTemperature: 19, targetSetpoint: 22 },
+  },
+  {
+    thingsId: 'hn-ac-0001',
+    name: '거실 에어컨',
+    zone: '거실',
+    type: 'AirConditioner',
+    state: { power: 'off', currentTemperature: 27, targetSetpoint: 24, fanSpeed: 'auto', mode: 'cool' },
+  },
+  { thingsId: 'hn-gv-0001', name: '가스밸브', zone: '주방', type: 'GasValve', state: { locked: true } },
+  { thingsId: 'hn-ct-0001', name: '쿡탑', zone: '주방', type: 'Cooktop', state: { locked: true } },
+  { thingsId: 'hn-cu-0001', name: '거실 커튼', zone: '거실', type: 'Curtain', state: { openness: 30 } },
+]);
+
+export function createSeed(): SeedData {
+  // A fresh copy every time, so a reset never sees changes made to an earlier copy.
+  return structuredClone({
+    complexes: [
+      {
+        code: SEED_COMPLEX_CODE,
+        name: '코르발레 한빛마을',
+        region: '경기도',
+        buildings: ['101', '102', '103'],
+        configure,
+        externalLinkList: [],
+      },
+      {
+        code: 'CV2002',
+        name: '코르발레 센트럴파크',
+        region: '서울특별시',
+        buildings: ['201', '202'],
+        configure: { ...configure, supportParkingReservation: false, supportElecVehicle: false },
+        externalLinkList: [],
+      },
+    ],
+    households: [{ complex: SEED_COMPLEX_CODE, address: SEED_RESIDENT.address, things: householdThings }],
+    users: [
+      {
+        username: SEED_RESIDENT.username,
+        password: SEED_RESIDENT.password,
+        complex: SEED_COMPLEX_CODE,
+        address: SEED_RESIDENT.address,
+        name: SEED_RESIDENT.name,
+        nickname: SEED_RESIDENT.nickname,
+        email: 'minjun.kim@example.com',
+        manager: true,
+        certifiedPhones: [SEED_RESIDENT.phoneUid],
+      },
+      {
+        username: SEED_SECOND_RESIDENT.username,
+        password: SEED_SECOND_RESIDENT.password,
+        complex: SEED_COMPLEX_CODE,
+        address: SEED_SECOND_RESIDENT.address,
+        name: SEED_SECOND_RESIDENT.name,
+        nickname: SEED_SECOND_RESIDENT.nickname,
+        email: 'seoyeon.lee@example.com',
+        manager: false,
+        certifiedPhones: [],
+      },
+    ],
+  });
+}

@@ -1,0 +1,125 @@
+// Checks a seed given through the control API and fills the fields a test may leave out.
+import { createSeed } from './seed';
+import type { Complex, Household, SeedData, Things, User } from './types';
+
+export class SeedError extends Error {}
+
+type Json = Record<string, unknown>;
+
+function object(value: unknown, where: string): Json {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new SeedError(`${where} must be an object`);
+  }
+  return value as Json;
+}
+
+function list(value: unknown, where: string): unknown[] {
+  if (!Array.isArray(value)) throw new SeedError(`${where} must be a list`);
+  return value;
+}
+
+function text(value: unknown, where: string, fallback?: string): string {
+  if (value === undefined && fallback !== undefined) return fallback;
+  if (typeof value !== 'string') throw new SeedError(`${where} must be a text`);
+  return value;
+}
+
+function flag(value: unknown, where: string, fallback: boolean): boolean {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'boolean') throw new SeedError(`${where} must be true or false`);
+  return value;
+}
+
+function number(value: unknown, where: string, fallback: number): number {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new SeedError(`${where} must be a number`);
+  return value;
+}
+
+function texts(value: unknown, where: string): string[] {
+  if (value === undefined) return [];
+  return list(value, where).map((item, index) => text(item, `${where}[${index}]`));
+}
+
+const defaultComplex = createSeed().complexes[0];
+
+function checkComplex(value: unknown, where: string): Complex {
+  const complex = object(value, where);
+  return {
+    code: text(complex.code, `${where}.code`),
+    name: text(complex.name, `${where}.name`),
+    region: text(complex.region, `${where}.region`, ''),
+    buildings: texts(complex.buildings, `${where}.buildings`),
+    configure:
+      complex.configure === undefined
+        ? structuredClone(defaultComplex.configure)
+        : (object(complex.configure, `${where}.configure`) as unknown as Complex['configure']),
+    externalLinkList:
+      complex.externalLinkList === undefined
+        ? []
+        : (list(complex.externalLinkList, `${where}.externalLinkList`) as Complex['externalLinkList']),
+  };
+}
+
+function checkThings(key: string, value: unknown, where: string): Things {
+  const things = object(value, where);
+  const thingsId = text(things.thingsId, `${where}.thingsId`, key);
+  if (thingsId !== key) throw new SeedError(`${where}.thingsId must equal its key`);
+  return {
+    thingsId,
+    name: text(things.name, `${where}.name`),
+    zone: text(things.zone, `${where}.zone`, ''),
+    type: text(things.type, `${where}.type`),
+    errorCode: number(things.errorCode, `${where}.errorCode`, 0),
+    schedule: number(things.schedule, `${where}.schedule`, 0),
+    state: things.state === undefined ? {} : object(things.state, `${where}.state`),
+  };
+}
+
+function checkHousehold(value: unknown, where: string): Household {
+  const household = object(value, where);
+  const things: Record<string, Things> = {};
+  const given = household.things === undefined ? {} : object(household.things, `${where}.things`);
+  for (const [key, record] of Object.entries(given)) {
+    things[key] = checkThings(key, record, `${where}.things.${key}`);
+  }
+  return {
+    complex: text(household.complex, `${where}.complex`),
+    address: text(household.address, `${where}.address`),
+    things,
+  };
+}
+
+function checkUser(value: unknown, where: string): User {
+  const user = object(value, where);
+  return {
+    username: text(user.username, `${where}.username`),
+    password: text(user.password, `${where}.password`),
+    complex: text(user.complex, `${where}.complex`),
+    address: text(user.address, `${where}.address`),
+    name: text(user.name, `${where}.name`),
+    nickname: text(user.nickname, `${where}.nickname`, ''),
+    email: text(user.email, `${where}.email`, ''),
+    manager: flag(user.manager, `${where}.manager`, false),
+    certifiedPhones: texts(user.certifiedPhones, `${where}.certifiedPhones`),
+  };
+}
+
+export function checkSeed(value: unknown): SeedData {
+  const seed = object(value, 'seed');
+  const complexes = list(seed.complexes, 'complexes').map((item, index) => checkComplex(item, `complexes[${index}]`));
+  const households = list(seed.households, 'households').map((item, index) =>
+    checkHousehold(item, `households[${index}]`),
+  );
+  const users = list(seed.users, 'users').map((item, index) => checkUser(item, `users[${index}]`));
+  const codes = new Set(complexes.map((complex) => complex.code));
+  for (const [index, user] of users.entries()) {
+    if (!codes.has(user.complex)) throw new SeedError(`users[${index}].complex names no complex of the seed`);
+  }
+  const usernames = new Set<string>();
+  for (const [index, user] of users.entries()) {
+    if (usernames.has(user.username)) throw new SeedError(`users[${index}].username is given twice`);
+    usernames.add(user.username);
+  }
+  return { complexes, households, users };
+}

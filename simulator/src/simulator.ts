@@ -1,0 +1,108 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createApiServer } from './api';
+import { startBroker } from './broker';
+import { createTestCertificates } from './certificates';
+import { loadCredentials, type SimulatorCredentials } from './config';
+import { createControlServer } from './control';
+import { SimulatorState } from './state';
+import type { SeedData } from './types';
+
+export interface SimulatorOptions {
+  /** 0 (the default) lets the system choose a free port. */
+  apiPort?: number;
+  mqttsPort?: number;
+  mqttWsPort?: number;
+  controlPort?: number;
+  tokenTtlSeconds?: number;
+  loginMaxAttempts?: number;
+  loginLockMinutes?: number;
+  /** Where to write the CA certificate; by default a temporary file that close() removes. */
+  caFile?: string;
+  credentials?: SimulatorCredentials;
+  seed?: SeedData;
+}
+
+/** The addresses printed on the ready line. */
+export interface SimulatorInfo {
+  api: string;
+  mqtts: string;
+  mqttWs: string;
+  control: string;
+  caFile: string;
+}
+
+export interface RunningSimulator {
+  info: SimulatorInfo;
+  close(): Promise<void>;
+}
+
+export const DEFAULTS = {
+  tokenTtlSeconds: 3600,
+  loginMaxAttempts: 5,
+  loginLockMinutes: 10,
+} as const;
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const credentials = options.credentials ?? loadCredentials();
+  const state = new SimulatorState({
+    tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
+    lockout: {
+      maxAttempts: options.loginMaxAttempts ?? DEFAULTS.loginMaxAttempts,
+      lockMinutes: options.loginLockMinutes ?? DEFAULTS.loginLockMinutes,
+    },
+    seed: options.seed,
+  });
+
+  const cleanups: Array<() => Promise<unknown>> = [];
+  const close = async () => {
+    for (const cleanup of cleanups.splice(0).reverse()) {
+      await cleanup().catch(() => undefined);
+    }
+  };
+
+  try {
+    const certificates = createTestCertificates();
+    let caFile = options.caFile;
+    if (caFile === undefined) {
+      const dir = await mkdtemp(path.join(tmpdir(), 'corvalle-simulator-'));
+      cleanups.push(() => rm(dir, { recursive: true, force: true }));
+      caFile = path.join(dir, 'ca.pem');
+    }
+    await writeFile(caFile, certificates.caPem);
+
+    const broker = await startBroker({
+      credentials,
+      isKnownComplex: (code) => state.complex(code) !== undefined,
+      tls: { key: certificates.serverKeyPem, cert: certificates.serverCertPem },
+      mqttsPort: options.mqttsPort ?? 0,
+      wsPort: options.mqttWsPort ?? 0,
+    });
+    cleanups.push(() => broker.close());
+
+    const api = await createApiServer({ state, clients: credentials.clients });
+    cleanups.push(() => api.close());
+    await api.listen({ host: '127.0.0.1', port: options.apiPort ?? 0 });
+
+    const control = await createControlServer({ state, broker });
+    cleanups.push(() => control.close());
+    await control.listen({ host: '127.0.0.1', port: options.controlPort ?? 0 });
+
+    const port = (server: { server: { address(): unknown } }) => (server.server.address() as AddressInfo).port;
+    return {
+      info: {
+        api: `http://127.0.0.1:${port(api)}/`,
+        mqtts: `mqtts://127.0.0.1:${broker.mqttsPort}`,
+        mqttWs: `ws://127.0.0.1:${broker.wsPort}`,
+        control: `http://127.0.0.1:${port(control)}/`,
+        caFile,
+      },
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
