@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { loadCredentials, MQTT_USERNAME, type ClientCredentials, type SimulatorCredentials } from './src/config';
 import { SEED_COMPLEX_CODE, SEED_RESIDENT, SEED_SECOND_RESIDENT } from './src/seed';
-import type { SimulatorInfo } from './src/simulator';
+import type { SimulatorInfo, SimulatorOptions } from './src/simulator';
 import type { PhoneRecord, RecordedRequest, RequestFilter } from './src/state';
 import type { SeedData, SeedInput } from './src/types';
 
@@ -38,15 +38,8 @@ export function basicAuthorization({ clientId, clientSecret }: ClientCredentials
   return `Basic ${Buffer.from(`${clientId}:${clientSecret}`, 'utf8').toString('base64')}`;
 }
 
-export interface SimulatorProcessOptions {
-  apiPort?: number;
-  mqttsPort?: number;
-  mqttWsPort?: number;
-  controlPort?: number;
-  tokenTtlSeconds?: number;
-  loginMaxAttempts?: number;
-  loginLockMinutes?: number;
-  caFile?: string;
+/** The simulator's own options that travel as flags, and what only a child process has. */
+export interface SimulatorProcessOptions extends Omit<SimulatorOptions, 'credentials' | 'seed'> {
   /** A JSON seed file to start from instead of the default seed. */
   seedFile?: string;
   readyFile?: string;
