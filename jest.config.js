@@ -23,18 +23,34 @@ const nodeTransform = {
   ],
 };
 
+const appProject = {
+  preset: '@react-native/jest-preset',
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${rnLibraries})/)`],
+  moduleNameMapper: {
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
+  },
+};
+
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
-      preset: '@react-native/jest-preset',
       roots: ['<rootDir>/src', '<rootDir>/test'],
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${rnLibraries})/)`],
-      moduleNameMapper: {
-        '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
-      },
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/integration/'],
+    },
+    {
+      // The app's client, commands and report client against one running simulator. One test file
+      // holds every suite, so they take turns with the simulator's shared state.
+      ...appProject,
+      displayName: 'integration',
+      roots: ['<rootDir>/test/integration'],
+      globalSetup: '<rootDir>/test/integration/support/globalSetup.ts',
+      globalTeardown: '<rootDir>/test/integration/support/globalTeardown.ts',
+      // The control road waits out the app's own 6000 ms report timers.
+      setupFilesAfterEnv: ['<rootDir>/test/integration/support/timeout.ts'],
     },
     {
       displayName: 'simulator',

@@ -19,6 +19,7 @@ const CONFIG_NAMES = [
   'CORVALLE_PROD_CLIENT_ID',
   'CORVALLE_PROD_CLIENT_SECRET',
   'CORVALLE_MQTT_PASSWORD',
+  'CORVALLE_WEB_PUSH_SERVICE',
 ];
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];

@@ -5,10 +5,37 @@ import path from 'node:path';
 import { loadCredentials, MQTT_USERNAME, type ClientCredentials, type SimulatorCredentials } from './src/config';
 import { SEED_COMPLEX_CODE, SEED_RESIDENT, SEED_SECOND_RESIDENT } from './src/seed';
 import type { SimulatorInfo, SimulatorOptions } from './src/simulator';
+import type { PushMessage, PushNotification, PushSubscriptions } from './src/push';
+import type { ReportSettings } from './src/reports';
 import type { PhoneRecord, RecordedRequest, RequestFilter } from './src/state';
-import type { SeedData, SeedInput } from './src/types';
+import type {
+  NotificationItem,
+  SeedData,
+  SeedInput,
+  SiteConfigure,
+  Things,
+  ThingsState,
+  WeatherReport,
+} from './src/types';
 
-export type { PhoneRecord, RecordedRequest, RequestFilter, SeedData, SeedInput, SimulatorCredentials, SimulatorInfo };
+export type {
+  NotificationItem,
+  PhoneRecord,
+  PushMessage,
+  PushNotification,
+  PushSubscriptions,
+  RecordedRequest,
+  ReportSettings,
+  RequestFilter,
+  SeedData,
+  SeedInput,
+  SimulatorCredentials,
+  SimulatorInfo,
+  SiteConfigure,
+  Things,
+  ThingsState,
+  WeatherReport,
+};
 export { MQTT_USERNAME };
 
 const ROOT = path.resolve(__dirname, '..');
@@ -66,6 +93,36 @@ export interface OverrideOptions {
   delayMs?: number;
   /** The number of replies it lasts; until cleared when not given. */
   times?: number;
+  /** Answer this HTTP status instead of the envelope, with `data` as the body (an object as JSON, a text as it is). */
+  status?: number;
+  data?: unknown;
+  /** Never answer; the socket stays open until the client gives up, a reset or the stop. */
+  hang?: boolean;
+}
+
+/** Which household a control call means; the first household of the data when not given. */
+export interface HouseholdRef {
+  complex: string;
+  address: string;
+}
+
+export interface NotificationInput extends Partial<HouseholdRef> {
+  message: string;
+  /** "info" unless given; the app colours "warn" and "fatal". */
+  level?: string;
+  /** "YYYYMMDDHHmmss"; now unless given. */
+  time?: string;
+  /** Publish only to this phone's topic instead of every certified phone of the household. */
+  phoneUid?: string;
+  /** false adds the notification without the MQTT signal. */
+  publish?: boolean;
+}
+
+export type PushTarget = { topic: string; token?: never } | { token: string; topic?: never };
+
+export interface PushSendInput {
+  notification?: PushNotification;
+  data?: Record<string, unknown>;
 }
 
 /** A typed client of the control API. */
@@ -140,10 +197,90 @@ export class ControlClient {
     await this.call('POST', 'certifications', { username, phoneUid, certified });
   }
 
-  /** What each phone reported in its last `UserLogin`. */
+  /** What each phone reported in its last `UserLogin` and its last `MobileTokenUpdated`. */
   async phones(): Promise<PhoneRecord[]> {
     const reply = await this.call<{ phones: PhoneRecord[] }>('GET', 'phones');
     return reply.phones;
+  }
+
+  /** The next replies to `type` are this HTTP status with `data` as the body, not an envelope. */
+  async setStatus(
+    type: string,
+    status: number,
+    data?: unknown,
+    options: Pick<OverrideOptions, 'times' | 'delayMs'> = {},
+  ): Promise<void> {
+    await this.override(type, { ...options, status, ...(data === undefined ? {} : { data }) });
+  }
+
+  /** The next requests of `type` are never answered (until a reset or the stop closes them). */
+  async hang(type: string, options: Pick<OverrideOptions, 'times'> = {}): Promise<void> {
+    await this.override(type, { ...options, hang: true });
+  }
+
+  /** Closes the MQTT connection of every client, or of the one client id; returns how many. */
+  async dropMqtt(clientId?: string): Promise<number> {
+    const reply = await this.call<{ dropped: number }>('POST', 'mqtt/drop', clientId ? { clientId } : {});
+    return reply.dropped;
+  }
+
+  /** Sets the delay of the automatic `ThingsReportState` or turns it off (`suppress`); returns the settings. */
+  async setReports(settings: Partial<ReportSettings>): Promise<ReportSettings> {
+    const { delayMs, suppress } = await this.call<ReportSettings>('POST', 'reports', settings);
+    return { delayMs, suppress };
+  }
+
+  /** A change at the wallpad: merges `state` into the device and publishes its `ThingsReportState` at once. */
+  async wallpadChange(
+    thingsId: string,
+    state: ThingsState,
+    options: Partial<HouseholdRef> & { errorCode?: number } = {},
+  ): Promise<{ things: Things; topics: string[] }> {
+    return this.call('POST', `devices/${encodeURIComponent(thingsId)}/state`, { ...options, state });
+  }
+
+  /** Publishes `WeatherReportState` on the complex's topic: the given report (kept from now on) or the current one. */
+  async publishWeather(weather?: WeatherReport, complex?: string): Promise<{ topic: string; weather: WeatherReport }> {
+    return this.call('POST', 'weather/publish', { ...(weather ? { weather } : {}), ...(complex ? { complex } : {}) });
+  }
+
+  /** Adds a notification to a household's list and signals it with `PushNotification` on the phones' topics. */
+  async addNotification(input: NotificationInput): Promise<{ notification: NotificationItem; topics: string[] }> {
+    return this.call('POST', 'notifications', input);
+  }
+
+  /** Changes flags of a complex's site configuration (such as `useSamsungThings`) until the next reset. */
+  async setConfigure(complex: string, configure: Partial<SiteConfigure>): Promise<SiteConfigure> {
+    const reply = await this.call<{ configure: SiteConfigure }>(
+      'PATCH',
+      `complexes/${encodeURIComponent(complex)}/configure`,
+      configure,
+    );
+    return reply.configure;
+  }
+
+  async pushSubscriptions(): Promise<PushSubscriptions> {
+    return this.call('GET', 'push/subscriptions');
+  }
+
+  /** Sends a push message to a topic's subscribers or to one token; `queued` counts tokens without a stream. */
+  async pushSend(target: PushTarget, message: PushSendInput): Promise<{ delivered: number; queued: number }> {
+    const { delivered, queued } = await this.call<{ delivered: number; queued: number }>('POST', 'push/send', {
+      ...target,
+      ...message,
+    });
+    return { delivered, queued };
+  }
+
+  /** Rotates a registration token: returns the new one; the old one's subscriptions and streams move to it. */
+  async pushRotate(token: string): Promise<string> {
+    const reply = await this.call<{ token: string }>('POST', 'push/rotate', { token });
+    return reply.token;
+  }
+
+  /** Forgets every push token and closes their streams (a control reset leaves the push service alone). */
+  async pushReset(): Promise<void> {
+    await this.call('POST', 'push/reset', {});
   }
 }
 
@@ -153,9 +290,11 @@ function cliArguments(options: SimulatorProcessOptions): string[] {
     ['--mqtts-port', options.mqttsPort],
     ['--mqtt-ws-port', options.mqttWsPort],
     ['--control-port', options.controlPort],
+    ['--push-port', options.pushPort],
     ['--token-ttl', options.tokenTtlSeconds],
     ['--login-max-attempts', options.loginMaxAttempts],
     ['--login-lock-minutes', options.loginLockMinutes],
+    ['--report-delay', options.reportDelayMs],
     ['--ca-file', options.caFile],
     ['--seed', options.seedFile],
     ['--ready-file', options.readyFile],

@@ -1,9 +1,12 @@
 import { createBrowserBackButton } from '../src/core/platform/browser/backButton';
 import { createBrowserDeviceInfo } from '../src/core/platform/browser/deviceInfo';
 import { createBrowserNetwork } from '../src/core/platform/browser/network';
+import { createBrowserPermissions } from '../src/core/platform/browser/permissions';
+import { createBrowserPush } from '../src/core/platform/browser/push';
 import { createBrowserSecureStorage } from '../src/core/platform/browser/secureStorage';
 import { createBrowserSplash } from '../src/core/platform/browser/splash';
 import { installPlatform } from '../src/core/platform/platform';
+import { createMqttJsTransport } from '../src/core/platform/shared/mqttJs';
 import { reactNativeAppState } from '../src/core/platform/shared/reactNativeAppState';
 
 // Imported first by the entry, so every app module finds its platform installed.
@@ -23,4 +26,8 @@ installPlatform({
   appState: reactNativeAppState,
   backButton: createBrowserBackButton(window, () => exitApp()),
   exit: { exitApp: () => exitApp() },
+  // MQTT.js speaks WebSocket here; the page's own TLS checks a wss:// broker.
+  mqtt: createMqttJsTransport(),
+  push: createBrowserPush(process.env.CORVALLE_WEB_PUSH_SERVICE ?? ''),
+  permissions: createBrowserPermissions(),
 });

@@ -2,7 +2,8 @@ import { simulatorCredentials, type SimulatorInfo } from '../../simulator/harnes
 
 /**
  * The web build's configuration that points every server profile at a running simulator. A
- * browser has no raw TLS socket, so its broker is the simulator's WebSocket listener.
+ * browser has no raw TLS socket, so its broker is the simulator's WebSocket listener; its push
+ * messaging goes to the simulator's push service.
  */
 export function webBuildEnvFor(info: SimulatorInfo): Record<string, string> {
   const { clients, mqttPassword } = simulatorCredentials();
@@ -18,5 +19,6 @@ export function webBuildEnvFor(info: SimulatorInfo): Record<string, string> {
     CORVALLE_PROD_CLIENT_ID: production.clientId,
     CORVALLE_PROD_CLIENT_SECRET: production.clientSecret,
     CORVALLE_MQTT_PASSWORD: mqttPassword,
+    CORVALLE_WEB_PUSH_SERVICE: info.push,
   };
 }

@@ -7,6 +7,7 @@ import type { ClientCredentials } from './config';
 import { createFastify } from './http';
 import { checkEnvelope, failure, messageFormatError, RESULT, type ReplyEnvelope } from './envelope';
 import { authenticateClient, handleTokenRequest, oauthError, type OAuthOutcome } from './oauth';
+import type { Reports } from './reports';
 import type { RecordedRequest, SimulatorState } from './state';
 import type { User } from './types';
 
@@ -29,10 +30,11 @@ declare module 'fastify' {
 
 export interface ApiServerOptions {
   state: SimulatorState;
+  reports: Reports;
   clients: readonly ClientCredentials[];
 }
 
-export async function createApiServer({ state, clients }: ApiServerOptions): Promise<FastifyInstance> {
+export async function createApiServer({ state, reports, clients }: ApiServerOptions): Promise<FastifyInstance> {
   const { default: cors } = await import('@fastify/cors');
   const { default: formbody } = await import('@fastify/formbody');
 
@@ -95,13 +97,13 @@ export async function createApiServer({ state, clients }: ApiServerOptions): Pro
     const bearer = checkBearer(state, request.headers.authorization);
     if ('refusal' in bearer) return send(reply, bearer.refusal);
     if ('expired' in bearer) return bearer.expired;
-    return runCommand(state, MOBILE_COMMANDS, request, bearer.user);
+    return answer(reply, await runCommand({ state, reports }, MOBILE_COMMANDS, request, reply, bearer.user));
   });
 
   app.post(USER_HANDLE_PATH, async (request, reply) => {
     const client = authenticateClient(request.headers.authorization, clients);
     if ('refusal' in client) return send(reply, client.refusal);
-    return runCommand(state, USER_HANDLE_COMMANDS, request);
+    return answer(reply, await runCommand({ state, reports }, USER_HANDLE_COMMANDS, request, reply));
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
@@ -141,31 +143,57 @@ function checkBearer(
   return { user: state.user(check.grant.username, check.grant.complex) };
 }
 
+/** What a command comes to: the reply envelope, another HTTP answer forced by an override, or none. */
+type CommandOutcome = { envelope: ReplyEnvelope } | { status: number; data: unknown } | { dropped: true };
+
+function answer(reply: FastifyReply, outcome: CommandOutcome): FastifyReply | ReplyEnvelope {
+  if ('envelope' in outcome) return outcome.envelope;
+  if ('dropped' in outcome) return reply;
+  reply.status(outcome.status);
+  if (outcome.data === undefined) return reply.send();
+  if (typeof outcome.data === 'string') return reply.type('text/plain; charset=utf-8').send(outcome.data);
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(outcome.data));
+}
+
+/** Holds the request open until the client gives up, or a reset or the stop releases it; then drops it. */
+async function hold(state: SimulatorState, request: FastifyRequest, reply: FastifyReply): Promise<CommandOutcome> {
+  const { held, release } = state.hold();
+  reply.raw.once('close', release);
+  await held;
+  reply.hijack();
+  request.raw.socket?.destroy();
+  return { dropped: true };
+}
+
 async function runCommand(
-  state: SimulatorState,
+  { state, reports }: { state: SimulatorState; reports: Reports },
   table: CommandTable,
   request: FastifyRequest,
+  reply: FastifyReply,
   user?: User,
-): Promise<ReplyEnvelope> {
-  if (request.jsonProblem) return messageFormatError(request.jsonProblem);
+): Promise<CommandOutcome> {
+  const reject = (detail: string) => ({ envelope: messageFormatError(detail) });
+  if (request.jsonProblem) return reject(request.jsonProblem);
   if (typeof request.body === 'string' || request.body === undefined) {
-    return messageFormatError('the envelope must be sent as application/json');
+    return reject('the envelope must be sent as application/json');
   }
   const checked = checkEnvelope(request.body);
-  if ('problem' in checked) return messageFormatError(checked.problem);
+  if ('problem' in checked) return reject(checked.problem);
   const { envelope } = checked;
 
   const override = state.takeOverride(envelope.type);
   if (override?.delayMs) await sleep(override.delayMs);
+  if (override?.hang) return hold(state, request, reply);
+  if (override?.status !== undefined) return { status: override.status, data: override.data };
   if (override?.code !== undefined && override.code !== RESULT.ok) {
-    return failure(override.code, override.message ?? '', override.detail ?? '');
+    return { envelope: failure(override.code, override.message ?? '', override.detail ?? '') };
   }
   const handler = table[envelope.type];
-  if (!handler) return failure(RESULT.notImplemented, 'NotImplemented', envelope.type);
+  if (!handler) return { envelope: failure(RESULT.notImplemented, 'NotImplemented', envelope.type) };
   try {
-    return await handler({ state, envelope, user });
+    return { envelope: await handler({ state, envelope, reports, user }) };
   } catch (error) {
-    return failure(RESULT.unknown, 'SimulatorError', (error as Error).message);
+    return { envelope: failure(RESULT.unknown, 'SimulatorError', (error as Error).message) };
   }
 }
 

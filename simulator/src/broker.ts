@@ -2,7 +2,7 @@
 import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createServer as createTlsServer, type Server as TlsServer } from 'node:tls';
-import type { Aedes, AuthenticateError } from 'aedes';
+import type { Aedes, AuthenticateError, Client } from 'aedes';
 import type { SimulatorCredentials } from './config';
 
 export const PHONE_CLIENT_PREFIX = 'mobile-';
@@ -24,6 +24,8 @@ export interface Broker {
   mqttsPort: number;
   wsPort: number;
   publish(topic: string, payload: string, qos?: 0 | 1): Promise<void>;
+  /** Closes the connection of every client, or of the one with this id; gives how many were closed. */
+  dropClients(clientId?: string): number;
   close(): Promise<void>;
 }
 
@@ -83,6 +85,10 @@ export async function startBroker(options: BrokerOptions): Promise<Broker> {
   aedes.authorizeSubscribe = (client, subscription, callback) => {
     callback(null, isAllowedSubscription(subscription.topic, client.id, isKnownComplex) ? subscription : null);
   };
+  // The connected clients, for the control API's drop.
+  const connected = new Set<Client>();
+  aedes.on('client', (client) => connected.add(client));
+  aedes.on('clientDisconnect', (client) => connected.delete(client));
   // A refused client is no fault of the simulator: keep it quiet.
   aedes.on('clientError', () => {});
   aedes.on('connectionError', () => {});
@@ -112,6 +118,14 @@ export async function startBroker(options: BrokerOptions): Promise<Broker> {
           (error) => (error ? reject(error) : resolve()),
         );
       });
+    },
+    dropClients(clientId) {
+      const dropped = [...connected].filter((client) => clientId === undefined || client.id === clientId);
+      for (const client of dropped) {
+        connected.delete(client);
+        client.close();
+      }
+      return dropped.length;
     },
     async close() {
       for (const client of wss.clients) client.terminate();

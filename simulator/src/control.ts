@@ -1,13 +1,20 @@
 // The control API that tests use to steer the simulator. JSON in, JSON out; errors as {"error": text}.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Broker } from './broker';
+import { TOPIC_PREFIX, type Broker } from './broker';
+import { recordHistory } from './commands/things';
 import { createFastify } from './http';
+import { PushError, type PushNotification, type PushService } from './push';
+import type { Reports } from './reports';
 import { checkSeed, SeedError } from './seedCheck';
 import type { CommandOverride, SimulatorState } from './state';
+import { serverTime } from './time';
+import type { Household, NotificationItem, WeatherReport } from './types';
 
 export interface ControlServerOptions {
   state: SimulatorState;
   broker: Broker;
+  reports: Reports;
+  push: PushService;
 }
 
 type Json = Record<string, unknown>;
@@ -43,11 +50,28 @@ function optionalCount(body: Json, key: string, least: number): number | undefin
   return value;
 }
 
+function optionalFlag(body: Json, key: string): boolean | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new BadRequest(`${key} must be true or false`);
+  return value;
+}
+
+function optionalObject(body: Json, key: string): Json | undefined {
+  return body[key] === undefined ? undefined : jsonObject(body[key]);
+}
+
 function parseOverride(body: Json): { type: string; override: CommandOverride } {
   const type = requiredText(body, 'type');
   const code = optionalText(body, 'code');
   const delayMs = optionalCount(body, 'delayMs', 0);
-  if (code === undefined && delayMs === undefined) throw new BadRequest('give a code, a delayMs or both');
+  const status = optionalCount(body, 'status', 200);
+  const hang = optionalFlag(body, 'hang');
+  if (status !== undefined && status > 599) throw new BadRequest('status must be an HTTP status from 200 to 599');
+  if (body.data !== undefined && status === undefined) throw new BadRequest('data goes with a status');
+  if (code === undefined && delayMs === undefined && status === undefined && !hang) {
+    throw new BadRequest('give a code, a delayMs, a status or hang');
+  }
   return {
     type,
     override: {
@@ -55,18 +79,56 @@ function parseOverride(body: Json): { type: string; override: CommandOverride } 
       message: optionalText(body, 'message'),
       detail: optionalText(body, 'detail'),
       delayMs,
+      status,
+      data: body.data,
+      hang,
       remaining: optionalCount(body, 'times', 1),
     },
   };
 }
 
-export async function createControlServer({ state, broker }: ControlServerOptions): Promise<FastifyInstance> {
+/** The household named by `complex` and `address`, else the first household of the data. */
+function householdFor(state: SimulatorState, body: Json): Household {
+  const complex = optionalText(body, 'complex');
+  const address = optionalText(body, 'address');
+  if ((complex === undefined) !== (address === undefined)) throw new BadRequest('give complex and address together');
+  const household =
+    complex !== undefined && address !== undefined ? state.householdAt(complex, address) : state.households()[0];
+  if (!household) throw new BadRequest(complex ? `no household ${address} in ${complex}` : 'the data has no household');
+  return household;
+}
+
+function checkWeather(value: unknown): WeatherReport {
+  const report = jsonObject(value);
+  for (const key of ['weather', 'dust'] as const) {
+    if (report[key] !== undefined) jsonObject(report[key]);
+  }
+  if (report.poles !== undefined && !Array.isArray(report.poles)) throw new BadRequest('weather.poles must be a list');
+  return report as unknown as WeatherReport;
+}
+
+function checkNotification(body: Json): PushNotification | undefined {
+  const notification = optionalObject(body, 'notification');
+  if (!notification) return undefined;
+  return { title: optionalText(notification, 'title') ?? '', body: optionalText(notification, 'body') ?? '' };
+}
+
+/** Bad input (an unknown push token included) is 400; fastify's own client errors keep their status. */
+function statusOf(error: Error & { statusCode?: number }): number {
+  if (error instanceof BadRequest || error instanceof SeedError || error instanceof PushError) return 400;
+  return error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+}
+
+export async function createControlServer({
+  state,
+  broker,
+  reports,
+  push,
+}: ControlServerOptions): Promise<FastifyInstance> {
   const app = await createFastify();
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply: FastifyReply) => {
-    const badInput = error instanceof BadRequest || error instanceof SeedError;
-    const status = badInput ? 400 : error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    return reply.status(status).send({ error: error.message });
+    return reply.status(statusOf(error)).send({ error: error.message });
   });
   app.setNotFoundHandler((request, reply) => {
     return reply.status(404).send({ error: `no control endpoint ${request.method} ${request.url}` });
@@ -74,6 +136,7 @@ export async function createControlServer({ state, broker }: ControlServerOption
 
   app.post('/reset', async () => {
     state.reset();
+    reports.reset();
     return { ok: true };
   });
 
@@ -131,6 +194,103 @@ export async function createControlServer({ state, broker }: ControlServerOption
   });
 
   app.get('/phones', async () => ({ phones: state.phoneRecords() }));
+
+  app.patch<{ Params: { code: string } }>('/complexes/:code/configure', async (request) => {
+    const complex = state.complex(request.params.code);
+    if (!complex) throw new BadRequest(`no complex ${request.params.code}`);
+    Object.assign(complex.configure, jsonObject(request.body));
+    return { ok: true, configure: complex.configure };
+  });
+
+  app.post('/mqtt/drop', async (request) => {
+    const body = request.body === undefined ? {} : jsonObject(request.body);
+    return { ok: true, dropped: broker.dropClients(optionalText(body, 'clientId')) };
+  });
+
+  app.get('/reports', async () => ({ ok: true, ...reports.current() }));
+
+  app.post('/reports', async (request) => {
+    const body = jsonObject(request.body);
+    const settings = reports.configure({
+      delayMs: optionalCount(body, 'delayMs', 0),
+      suppress: optionalFlag(body, 'suppress'),
+    });
+    return { ok: true, ...settings };
+  });
+
+  // A change made at the wallpad: merged into the device and reported at once.
+  app.post<{ Params: { thingsId: string } }>('/devices/:thingsId/state', async (request) => {
+    const body = jsonObject(request.body);
+    const changes = optionalObject(body, 'state') ?? {};
+    const errorCode = optionalCount(body, 'errorCode', 0);
+    const where =
+      body.complex === undefined && body.address === undefined
+        ? undefined
+        : { complex: requiredText(body, 'complex'), address: requiredText(body, 'address') };
+    const found = state.findThings(request.params.thingsId, where);
+    if (!found) throw new BadRequest(`no device ${request.params.thingsId}`);
+    const { household, things } = found;
+    Object.assign(things.state, changes);
+    if (errorCode !== undefined) things.errorCode = errorCode;
+    if (Object.keys(changes).length > 0) recordHistory(household, things, changes, '월패드');
+    const topics = await reports.reportThingsNow(state, household, [things.thingsId]);
+    return { ok: true, things, topics };
+  });
+
+  app.post('/weather/publish', async (request) => {
+    const body = request.body === undefined ? {} : jsonObject(request.body);
+    const code = optionalText(body, 'complex') ?? state.households()[0]?.complex ?? state.complexes()[0]?.code;
+    if (!code || !state.complex(code)) throw new BadRequest(`no complex ${code ?? ''}`);
+    if (body.weather !== undefined) state.setWeather(code, checkWeather(body.weather));
+    const weather = state.weatherOf(code);
+    const topic = `${TOPIC_PREFIX}${code}`;
+    await reports.publishMessage(topic, 'WeatherReportState', weather);
+    return { ok: true, topic, weather };
+  });
+
+  app.post('/notifications', async (request) => {
+    const body = jsonObject(request.body);
+    const household = householdFor(state, body);
+    const notification: NotificationItem = {
+      level: optionalText(body, 'level') ?? 'info',
+      time: optionalText(body, 'time') ?? serverTime(),
+      message: requiredText(body, 'message'),
+    };
+    household.notifications.unshift(notification);
+    const phoneUid = optionalText(body, 'phoneUid');
+    const topics = phoneUid ? [`${TOPIC_PREFIX}${phoneUid}`] : reports.phoneTopics(state, household);
+    if (optionalFlag(body, 'publish') !== false) {
+      await Promise.all(topics.map((topic) => reports.publishMessage(topic, 'PushNotification', notification)));
+    }
+    return { ok: true, notification, topics };
+  });
+
+  // The push service (the stand-in for FCM)
+
+  app.get('/push/subscriptions', async () => push.subscriptions());
+
+  app.post('/push/send', async (request) => {
+    const body = jsonObject(request.body);
+    const topic = optionalText(body, 'topic');
+    const token = optionalText(body, 'token');
+    if ((topic === undefined) === (token === undefined)) throw new BadRequest('give either a topic or a token');
+    const notification = checkNotification(body);
+    const data = optionalObject(body, 'data');
+    if (!notification && !data) throw new BadRequest('give a notification, data or both');
+    const message = { ...(notification ? { notification } : {}), ...(data ? { data } : {}) };
+    const outcome = push.send(topic !== undefined ? { topic } : { token: token as string }, message);
+    return { ok: true, ...outcome };
+  });
+
+  app.post('/push/rotate', async (request) => {
+    const body = jsonObject(request.body);
+    return { ok: true, token: push.rotate(requiredText(body, 'token')) };
+  });
+
+  app.post('/push/reset', async () => {
+    push.clear();
+    return { ok: true };
+  });
 
   return app;
 }

@@ -9,9 +9,11 @@ export const USAGE = `Usage: node --import tsx simulator/src/main.ts [options]
   --mqtts-port <n>          MQTT over TLS port            (SIMULATOR_MQTTS_PORT, default 0)
   --mqtt-ws-port <n>        MQTT over WebSocket port      (SIMULATOR_MQTT_WS_PORT, default 0)
   --control-port <n>        control API port              (SIMULATOR_CONTROL_PORT, default 0)
+  --push-port <n>           push service port             (SIMULATOR_PUSH_PORT, default 0)
   --token-ttl <seconds>     access-token lifetime         (SIMULATOR_TOKEN_TTL_SECONDS, default 3600)
   --login-max-attempts <n>  wrong passwords before a lock (SIMULATOR_LOGIN_MAX_ATTEMPTS, default 5)
   --login-lock-minutes <n>  minutes of a lock             (SIMULATOR_LOGIN_LOCK_MINUTES, default 10)
+  --report-delay <ms>       delay of a command's MQTT report (SIMULATOR_REPORT_DELAY_MS, default 300)
   --ca-file <path>          write the test CA here        (SIMULATOR_CA_FILE, default: a temporary file)
   --seed <path>             JSON seed instead of the default one (SIMULATOR_SEED_FILE)
   --ready-file <path>       also write the ready line here (SIMULATOR_READY_FILE)
@@ -31,9 +33,11 @@ const NUMBER_OPTIONS = {
   'mqtts-port': { env: 'SIMULATOR_MQTTS_PORT', key: 'mqttsPort', least: 0, most: 65535 },
   'mqtt-ws-port': { env: 'SIMULATOR_MQTT_WS_PORT', key: 'mqttWsPort', least: 0, most: 65535 },
   'control-port': { env: 'SIMULATOR_CONTROL_PORT', key: 'controlPort', least: 0, most: 65535 },
+  'push-port': { env: 'SIMULATOR_PUSH_PORT', key: 'pushPort', least: 0, most: 65535 },
   'token-ttl': { env: 'SIMULATOR_TOKEN_TTL_SECONDS', key: 'tokenTtlSeconds', least: 1, most: 10 * 365 * 86400 },
   'login-max-attempts': { env: 'SIMULATOR_LOGIN_MAX_ATTEMPTS', key: 'loginMaxAttempts', least: 1, most: 1000 },
   'login-lock-minutes': { env: 'SIMULATOR_LOGIN_LOCK_MINUTES', key: 'loginLockMinutes', least: 1, most: 100000 },
+  'report-delay': { env: 'SIMULATOR_REPORT_DELAY_MS', key: 'reportDelayMs', least: 0, most: 600000 },
 } as const;
 
 const TEXT_OPTIONS = {

@@ -1,6 +1,7 @@
 // Default test data of the simulator: one complex with one household of two residents. Everything
 // here is made up for tests; the passwords open nothing but this simulator.
-import type { SeedData, SiteConfigure, Things } from './types';
+import { serverTime } from './time';
+import type { HistoryEntry, NotificationItem, SeedData, SiteConfigure, Things, ThingsSchedule } from './types';
 
 export const SEED_COMPLEX_CODE = 'CV1001';
 
@@ -134,7 +135,55 @@ const householdThings = things([
   { thingsId: 'hn-cu-0001', name: '거실 커튼', zone: '거실', type: 'Curtain', state: { openness: 30 } },
 ]);
 
-export function createSeed(): SeedData {
+/** The one schedule of `hn-fh-0001` (its `schedule` count is 1). */
+export const SEED_SCHEDULE: ThingsSchedule = {
+  id: '7d1f3b2a-5c4e-4a8b-9f06-2e3d4c5b6a71',
+  type: 'week',
+  time: '0630',
+  desired: { power: 'on', awayMode: false, targetSetpoint: 24 },
+  week: [1, 2, 3, 4, 5],
+};
+
+const HOURS = 3600_000;
+
+/** A few control-history lines of the last two days, newest first. */
+function householdHistory(now: number): HistoryEntry[] {
+  const entry = (hoursAgo: number, thingsId: string, history: string): HistoryEntry => ({
+    time: serverTime(new Date(now - hoursAgo * HOURS)),
+    thingsId,
+    history,
+  });
+  return [
+    entry(1, 'hn-lt-0001', '거실 거실등: 켜짐 (앱)'),
+    entry(2, 'hn-fh-0001', '거실 거실 난방: 켜짐, 설정온도 24°C (예약)'),
+    entry(5, 'hn-gv-0001', '주방 가스밸브: 잠금 (월패드)'),
+    entry(9, 'hn-av-0001', '거실 전열교환기: 켜짐, 풍량 중 (앱)'),
+    entry(20, 'hn-cu-0001', '거실 거실 커튼: 열림 30% (앱)'),
+    entry(26, 'hn-dm-0001', '거실 거실 디밍조명: 켜짐, 밝기 70% (앱)'),
+    entry(30, 'hn-lt-0002', '안방 안방등: 꺼짐 (월패드)'),
+    entry(44, 'hn-ac-0001', '거실 거실 에어컨: 꺼짐 (앱)'),
+  ];
+}
+
+/** Received notifications of the last week, newest first. */
+function householdNotifications(now: number): NotificationItem[] {
+  const item = (hoursAgo: number, level: string, message: string): NotificationItem => ({
+    level,
+    time: serverTime(new Date(now - hoursAgo * HOURS)),
+    message,
+  });
+  return [
+    item(0.5, 'info', '택배가 도착하였습니다. (무인택배함 12번)'),
+    item(3, 'warn', '주방 가스밸브가 열려 있습니다.'),
+    item(8, 'info', '방문차량 12가3456 이(가) 입차하였습니다.'),
+    item(27, 'info', '이번 달 관리비 고지서가 발행되었습니다.'),
+    item(50, 'fatal', '101동 화재 경보가 울렸습니다. 안내 방송에 따라 대피하십시오.'),
+    item(51, 'info', '101동 화재 경보가 해제되었습니다.'),
+    item(120, 'warn', '101동 엘리베이터 정기 점검이 내일 10시부터 12시까지 있습니다.'),
+  ];
+}
+
+export function createSeed(now: number = Date.now()): SeedData {
   // A fresh copy every time, so a reset never sees changes made to an earlier copy.
   return structuredClone({
     complexes: [
@@ -155,7 +204,16 @@ export function createSeed(): SeedData {
         externalLinkList: [],
       },
     ],
-    households: [{ complex: SEED_COMPLEX_CODE, address: SEED_RESIDENT.address, things: householdThings }],
+    households: [
+      {
+        complex: SEED_COMPLEX_CODE,
+        address: SEED_RESIDENT.address,
+        things: householdThings,
+        schedules: { 'hn-fh-0001': [SEED_SCHEDULE] },
+        history: householdHistory(now),
+        notifications: householdNotifications(now),
+      },
+    ],
     users: [
       {
         username: SEED_RESIDENT.username,

@@ -1,6 +1,15 @@
 // Checks a seed given through the control API and fills the fields a test may leave out.
 import { createSeed } from './seed';
-import type { Complex, Household, SeedData, Things, User } from './types';
+import type {
+  Complex,
+  HistoryEntry,
+  Household,
+  NotificationItem,
+  SeedData,
+  Things,
+  ThingsSchedule,
+  User,
+} from './types';
 
 export class SeedError extends Error {}
 
@@ -76,6 +85,36 @@ function checkThings(key: string, value: unknown, where: string): Things {
   };
 }
 
+function checkSchedule(value: unknown, where: string): ThingsSchedule {
+  const schedule = object(value, where);
+  const type = text(schedule.type, `${where}.type`);
+  if (type !== 'week' && type !== 'period') throw new SeedError(`${where}.type must be "week" or "period"`);
+  return {
+    ...(schedule as unknown as ThingsSchedule),
+    id: text(schedule.id, `${where}.id`),
+    type,
+    time: text(schedule.time, `${where}.time`),
+  };
+}
+
+function checkHistory(value: unknown, where: string): HistoryEntry {
+  const entry = object(value, where);
+  return {
+    time: text(entry.time, `${where}.time`),
+    thingsId: text(entry.thingsId, `${where}.thingsId`, ''),
+    history: text(entry.history, `${where}.history`),
+  };
+}
+
+function checkNotification(value: unknown, where: string): NotificationItem {
+  const item = object(value, where);
+  return {
+    level: text(item.level, `${where}.level`, 'info'),
+    time: text(item.time, `${where}.time`),
+    message: text(item.message, `${where}.message`),
+  };
+}
+
 function checkHousehold(value: unknown, where: string): Household {
   const household = object(value, where);
   const things: Record<string, Things> = {};
@@ -83,10 +122,27 @@ function checkHousehold(value: unknown, where: string): Household {
   for (const [key, record] of Object.entries(given)) {
     things[key] = checkThings(key, record, `${where}.things.${key}`);
   }
+  const schedules: Record<string, ThingsSchedule[]> = {};
+  const givenSchedules = household.schedules === undefined ? {} : object(household.schedules, `${where}.schedules`);
+  for (const [key, entries] of Object.entries(givenSchedules)) {
+    if (!things[key]) throw new SeedError(`${where}.schedules.${key} names no device of the household`);
+    schedules[key] = list(entries, `${where}.schedules.${key}`).map((entry, index) =>
+      checkSchedule(entry, `${where}.schedules.${key}[${index}]`),
+    );
+    // The record's count follows the list, as the server keeps it.
+    things[key].schedule = schedules[key].length;
+  }
+  const optionalList = <T>(key: string, check: (item: unknown, itemWhere: string) => T): T[] =>
+    household[key] === undefined
+      ? []
+      : list(household[key], `${where}.${key}`).map((item, index) => check(item, `${where}.${key}[${index}]`));
   return {
     complex: text(household.complex, `${where}.complex`),
     address: text(household.address, `${where}.address`),
     things,
+    schedules,
+    history: optionalList('history', checkHistory),
+    notifications: optionalList('notifications', checkNotification),
   };
 }
 

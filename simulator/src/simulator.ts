@@ -7,6 +7,8 @@ import { startBroker } from './broker';
 import { createTestCertificates } from './certificates';
 import { loadCredentials, type SimulatorCredentials } from './config';
 import { createControlServer } from './control';
+import { createPushServer, PushService } from './push';
+import { DEFAULT_REPORT_DELAY_MS, Reports } from './reports';
 import { SimulatorState } from './state';
 import type { SeedData } from './types';
 
@@ -16,9 +18,12 @@ export interface SimulatorOptions {
   mqttsPort?: number;
   mqttWsPort?: number;
   controlPort?: number;
+  pushPort?: number;
   tokenTtlSeconds?: number;
   loginMaxAttempts?: number;
   loginLockMinutes?: number;
+  /** How long after an accepted command its `ThingsReportState` goes out; 300 ms unless given. */
+  reportDelayMs?: number;
   /** Where to write the CA certificate; by default a temporary file that close() removes. */
   caFile?: string;
   credentials?: SimulatorCredentials;
@@ -31,6 +36,8 @@ export interface SimulatorInfo {
   mqtts: string;
   mqttWs: string;
   control: string;
+  /** The push service (the stand-in for FCM) for the browser app; ends with a slash. */
+  push: string;
   caFile: string;
 }
 
@@ -43,6 +50,7 @@ export const DEFAULTS = {
   tokenTtlSeconds: 3600,
   loginMaxAttempts: 5,
   loginLockMinutes: 10,
+  reportDelayMs: DEFAULT_REPORT_DELAY_MS,
 } as const;
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
@@ -82,11 +90,24 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     });
     cleanups.push(() => broker.close());
 
-    const api = await createApiServer({ state, clients: credentials.clients });
+    const reports = new Reports((topic, payload) => broker.publish(topic, payload), {
+      delayMs: options.reportDelayMs ?? DEFAULTS.reportDelayMs,
+      suppress: false,
+    });
+    cleanups.push(async () => reports.cancelPending());
+
+    const api = await createApiServer({ state, reports, clients: credentials.clients });
+    // Requests held by a `hang` override end first, so that the server's close need not wait for them.
     cleanups.push(() => api.close());
+    cleanups.push(async () => state.releaseHolds());
     await api.listen({ host: '127.0.0.1', port: options.apiPort ?? 0 });
 
-    const control = await createControlServer({ state, broker });
+    const push = new PushService();
+    const pushServer = await createPushServer(push);
+    cleanups.push(() => pushServer.close());
+    await pushServer.listen({ host: '127.0.0.1', port: options.pushPort ?? 0 });
+
+    const control = await createControlServer({ state, broker, reports, push });
     cleanups.push(() => control.close());
     await control.listen({ host: '127.0.0.1', port: options.controlPort ?? 0 });
 
@@ -97,6 +118,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         mqtts: `mqtts://127.0.0.1:${broker.mqttsPort}`,
         mqttWs: `ws://127.0.0.1:${broker.wsPort}`,
         control: `http://127.0.0.1:${port(control)}/`,
+        push: `http://127.0.0.1:${port(pushServer)}/`,
         caFile,
       },
       close,

@@ -1,7 +1,8 @@
 import { LoginGuard, type LockoutPolicy } from './lockout';
 import { createSeed } from './seed';
 import { TokenStore } from './tokens';
-import type { Complex, Household, SeedData, User } from './types';
+import type { Complex, Household, SeedData, Things, User, WeatherReport } from './types';
+import { defaultWeather } from './weather';
 
 export interface RecordedRequest {
   seq: number;
@@ -25,12 +26,17 @@ export interface RequestFilter {
   type?: string;
 }
 
-/** A forced outcome for one command type: a result code, a delay, or both. */
+/** A forced outcome for one command type: a delay, then a result code, an HTTP status or no answer at all. */
 export interface CommandOverride {
   code?: string;
   message?: string;
   detail?: string;
   delayMs?: number;
+  /** Answer this HTTP status with `data` as the body (JSON, or a text as it is) instead of the envelope. */
+  status?: number;
+  data?: unknown;
+  /** Never answer: the socket stays open until the client gives up (or a reset or the stop closes it). */
+  hang?: boolean;
   /** Replies left before the override ends by itself; undefined lasts until cleared. */
   remaining?: number;
 }
@@ -44,6 +50,8 @@ export interface PhoneRecord {
   systemVersion: string;
   model: string;
   time: string;
+  /** When `MobileTokenUpdated` last replaced `mobileToken`. */
+  tokenUpdatedAt?: string;
 }
 
 export interface StateOptions {
@@ -63,6 +71,9 @@ export class SimulatorState {
   private nextSeq = 1;
   private readonly overrides = new Map<string, CommandOverride>();
   private readonly phones = new Map<string, PhoneRecord>();
+  private readonly weather = new Map<string, WeatherReport>();
+  /** Releases of the requests held open by a `hang` override. */
+  private readonly holds = new Set<() => void>();
 
   constructor(options: StateOptions) {
     this.tokens = new TokenStore(options.tokenTtlSeconds);
@@ -77,6 +88,8 @@ export class SimulatorState {
     this.guard.clear();
     this.overrides.clear();
     this.phones.clear();
+    this.weather.clear();
+    this.releaseHolds();
     this.clearRequests();
   }
 
@@ -86,6 +99,15 @@ export class SimulatorState {
     this.tokens.clear();
     this.guard.clear();
     this.phones.clear();
+    this.weather.clear();
+  }
+
+  complexes(): Complex[] {
+    return this.data.complexes;
+  }
+
+  households(): Household[] {
+    return this.data.households;
   }
 
   complex(code: string): Complex | undefined {
@@ -100,6 +122,32 @@ export class SimulatorState {
 
   household(user: User): Household | undefined {
     return this.data.households.find((home) => home.complex === user.complex && home.address === user.address);
+  }
+
+  /** The household of a complex and address. */
+  householdAt(complex: string, address: string): Household | undefined {
+    return this.data.households.find((home) => home.complex === complex && home.address === address);
+  }
+
+  /** A device by id: in the given household, else in the first household that holds it. */
+  findThings(
+    thingsId: string,
+    where?: { complex: string; address: string },
+  ): { household: Household; things: Things } | undefined {
+    const homes = where ? [this.householdAt(where.complex, where.address)] : this.data.households;
+    for (const household of homes) {
+      const things = household?.things[thingsId];
+      if (household && things) return { household, things };
+    }
+    return undefined;
+  }
+
+  /** The certified phones of every user of the household. */
+  householdPhones(household: Household): string[] {
+    const phones = this.data.users
+      .filter((user) => user.complex === household.complex && user.address === household.address)
+      .flatMap((user) => user.certifiedPhones);
+    return [...new Set(phones)];
   }
 
   isCertified(user: User, phoneUid: string): boolean {
@@ -117,6 +165,56 @@ export class SimulatorState {
 
   phoneRecords(): PhoneRecord[] {
     return [...this.phones.values()];
+  }
+
+  /** `MobileTokenUpdated`: the phone's new push token; a phone not seen since the reset gets a record. */
+  updateMobileToken(phoneUid: string, username: string, mobileToken: string): PhoneRecord {
+    const time = new Date().toISOString();
+    const record = this.phones.get(phoneUid) ?? {
+      phoneUid,
+      username,
+      mobileToken: '',
+      version: '',
+      phoneType: '',
+      systemVersion: '',
+      model: '',
+      time,
+    };
+    Object.assign(record, { username, mobileToken, tokenUpdatedAt: time });
+    this.phones.set(phoneUid, record);
+    return record;
+  }
+
+  // Weather
+
+  weatherOf(code: string): WeatherReport | undefined {
+    const stored = this.weather.get(code);
+    if (stored) return stored;
+    const complex = this.complex(code);
+    return complex ? defaultWeather(complex) : undefined;
+  }
+
+  setWeather(code: string, report: WeatherReport): void {
+    this.weather.set(code, structuredClone(report));
+  }
+
+  // Requests held open by a `hang` override
+
+  /** Resolves when a reset, a stop or `release` ends the hold. */
+  hold(): { held: Promise<void>; release: () => void } {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = () => {
+        this.holds.delete(release);
+        resolve();
+      };
+    });
+    this.holds.add(release);
+    return { held, release };
+  }
+
+  releaseHolds(): void {
+    for (const release of [...this.holds]) release();
   }
 
   // Request record

@@ -58,12 +58,72 @@ export interface Complex {
   externalLinkList: ExternalLink[];
 }
 
+/** One schedule of one device, as the app writes it in `ThingsUpdateSchedule`. */
+export interface ThingsSchedule {
+  id: string;
+  type: 'week' | 'period';
+  /** "HHmm", local time. */
+  time: string;
+  desired?: ThingsState;
+  /** With "week": weekday numbers, 0 = Sunday. */
+  week?: number[];
+  /** With "period": "YYYYMMDD". */
+  startDate?: string;
+  endDate?: string;
+}
+
+/** One line of a household's control history, newest first in the list. */
+export interface HistoryEntry {
+  /** Server time "YYYYMMDDHHmmss". */
+  time: string;
+  thingsId: string;
+  history: string;
+}
+
+/** One received notification of a household, newest first in the list. */
+export interface NotificationItem {
+  level: string;
+  /** Server time "YYYYMMDDHHmmss". */
+  time: string;
+  message: string;
+}
+
+export interface DustReading {
+  value: number;
+  /** The level's text: "좋음", "보통", "나쁨", "매우나쁨". */
+  state: string;
+  unit: string;
+}
+
+/** The body of `WeatherState` and of the MQTT report `WeatherReportState`. */
+export interface WeatherReport {
+  weather: {
+    region: string;
+    /** Weather code 0 to 20. */
+    state: number;
+    description: string;
+    temperature: number;
+    /** Lowest and highest temperature of the day. */
+    minMax: [number, number];
+    /** ISO 8601 date-time. */
+    measureTime: string;
+  };
+  dust: { pm10: DustReading; pm2_5: DustReading; measureTime: string };
+  poles: Array<{ name: string; pm10: DustReading; pm2_5: DustReading; measureTime: string }>;
+}
+
 export interface Household {
   complex: string;
   /** Building number, a hyphen, flat number. */
   address: string;
   /** Device map by `thingsId`, in the order the server lists it. */
   things: Record<string, Things>;
+  /** Schedules by `thingsId`; a device's `schedule` count follows its list. */
+  schedules: Record<string, ThingsSchedule[]>;
+  /** Control history of every device, newest first. */
+  history: HistoryEntry[];
+  /** Received notifications, newest first. */
+  notifications: NotificationItem[];
 }
 
 export interface User {
@@ -91,8 +151,11 @@ type Optional<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 export interface SeedInput {
   complexes: Array<Optional<Complex, 'region' | 'buildings' | 'configure' | 'externalLinkList'>>;
   households: Array<
-    Omit<Household, 'things'> & {
+    Omit<Household, 'things' | 'schedules' | 'history' | 'notifications'> & {
       things?: Record<string, Optional<Things, 'thingsId' | 'zone' | 'errorCode' | 'schedule' | 'state'>>;
+      schedules?: Record<string, ThingsSchedule[]>;
+      history?: HistoryEntry[];
+      notifications?: NotificationItem[];
     }
   >;
   users: Array<Optional<User, 'nickname' | 'email' | 'manager' | 'certifiedPhones'>>;

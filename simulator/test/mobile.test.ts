@@ -76,12 +76,15 @@ describe('envelope checks', () => {
   test.each([
     ['a null body', 'HomeState', null],
     ['an empty body', 'EmergencyEvacuation', {}],
-    ['no body key on a discovery command', 'DiscoverSamsungAppliance', undefined],
   ])('%s passes the envelope check', async (_case, type, body) => {
-    const value = envelope(type, body);
-    if (body === undefined) delete value.body;
     // Accepted envelopes reach the dispatcher, which knows none of these commands yet.
-    expect((await command(value)).json.error?.code).toBe('98');
+    expect((await command(envelope(type, body))).json.error?.code).toBe('98');
+  });
+
+  test('no body key on a discovery command passes the envelope check', async () => {
+    const value = envelope('DiscoverLgeAppliance', undefined);
+    delete value.body;
+    expect((await command(value)).json.error).toBeNull();
   });
 
   test('a command the simulator does not know answers 98', async () => {

@@ -31,6 +31,7 @@ describe('the simulator process', () => {
         mqtts: expect.stringMatching(/^mqtts:\/\/127\.0\.0\.1:\d+$/),
         mqttWs: expect.stringMatching(/^ws:\/\/127\.0\.0\.1:\d+$/),
         control: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/$/),
+        push: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/$/),
         caFile: expect.any(String),
       });
       expect(JSON.parse(readFileSync(readyFile, 'utf8'))).toEqual(simulator.info);

@@ -1,6 +1,8 @@
 // Small HTTP helpers shared by the suites: they speak to the simulator the way the app does.
 import { randomUUID } from 'node:crypto';
-import { basicAuthorization, SEED_SIGN_IN, simulatorCredentials, type SimulatorInfo } from '../harness';
+import { readFileSync } from 'node:fs';
+import mqtt, { type MqttClient } from 'mqtt';
+import { basicAuthorization, MQTT_USERNAME, SEED_SIGN_IN, simulatorCredentials, type SimulatorInfo } from '../harness';
 
 export const credentials = simulatorCredentials();
 export const DEV_CLIENT = basicAuthorization(credentials.clients[0]);
@@ -94,3 +96,91 @@ export const USER_LOGIN_BODY = {
   systemVersion: '14',
   model: 'SM-S918N',
 };
+
+/** Posts one command with a bearer token and gives the reply envelope. */
+export async function mobileCommand(
+  info: SimulatorInfo,
+  accessToken: string,
+  type: string,
+  body: unknown,
+  phoneUid?: string,
+): Promise<ReplyEnvelope> {
+  const value = envelope(type, body, phoneUid);
+  if (body === undefined) delete value.body;
+  return (await postMobile(info, accessToken, value)).json;
+}
+
+export interface MqttMessage {
+  topic: string;
+  payload: string;
+}
+
+/** A phone's MQTT connection over TLS that keeps every message it hears. */
+export class PhoneListener {
+  readonly messages: MqttMessage[] = [];
+  private waiters: Array<() => void> = [];
+
+  private constructor(readonly client: MqttClient) {
+    client.on('message', (topic, payload) => {
+      this.messages.push({ topic, payload: payload.toString('utf8') });
+      for (const wake of this.waiters.splice(0)) wake();
+    });
+  }
+
+  /** Connects as "mobile-<phoneUid>" and subscribes the given topics. */
+  static async connect(
+    info: SimulatorInfo,
+    topics: string[],
+    phoneUid: string = SEED_SIGN_IN.phoneUid,
+  ): Promise<PhoneListener> {
+    const client = mqtt.connect(info.mqtts, {
+      ca: readFileSync(info.caFile),
+      clientId: `mobile-${phoneUid}`,
+      username: MQTT_USERNAME,
+      password: credentials.mqttPassword,
+      keepalive: 30,
+      reconnectPeriod: 0,
+      connectTimeout: 5000,
+    });
+    await new Promise<void>((resolve, reject) => {
+      client.once('connect', () => resolve());
+      client.once('error', reject);
+    });
+    await client.subscribeAsync(topics, { qos: 1 });
+    return new PhoneListener(client);
+  }
+
+  /** The next message that `match` accepts (earlier ones included), parsed as JSON. */
+  async next<T = { type: string; body: unknown }>(
+    match: (message: MqttMessage) => boolean = () => true,
+    timeoutMs = 3000,
+  ): Promise<{ topic: string; json: T; receivedAt: number }> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const index = this.messages.findIndex(match);
+      if (index >= 0) {
+        const [message] = this.messages.splice(index, 1);
+        return { topic: message.topic, json: JSON.parse(message.payload) as T, receivedAt: Date.now() };
+      }
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`no matching MQTT message within ${timeoutMs} ms`);
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, left);
+        this.waiters.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+  }
+
+  /** Waits `ms` and gives every message heard by then. */
+  async quietFor(ms: number): Promise<MqttMessage[]> {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return this.messages.splice(0);
+  }
+
+  close(): Promise<void> {
+    return this.client.endAsync(true);
+  }
+}

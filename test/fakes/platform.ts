@@ -4,10 +4,16 @@ import type {
   AppStateStatus,
   DeviceInfoPort,
   ExitPort,
+  MqttClientOptions,
+  MqttConnection,
+  MqttPort,
   NetworkPort,
   NetworkState,
   Platform,
+  PermissionStatus,
+  PermissionsPort,
   PlatformOS,
+  PushPort,
   SecureStoragePort,
   SplashPort,
 } from '../../src/core/platform/ports';
@@ -105,6 +111,111 @@ export class FakeExit implements ExitPort {
   };
 }
 
+/** One connection the app made; a test drives its events. */
+export class FakeMqttConnection implements MqttConnection {
+  connected = false;
+  disconnected = false;
+  readonly subscriptions: Array<{ topic: string; qos: number }> = [];
+  private listeners = {
+    connect: [] as Array<() => void>,
+    close: [] as Array<() => void>,
+    error: [] as Array<(error: Error) => void>,
+    message: [] as Array<(topic: string, payload: string) => void>,
+  };
+
+  constructor(
+    readonly brokerUrl: string,
+    readonly options: MqttClientOptions,
+  ) {}
+
+  onConnect = (listener: () => void) => void this.listeners.connect.push(listener);
+  onClose = (listener: () => void) => void this.listeners.close.push(listener);
+  onError = (listener: (error: Error) => void) => void this.listeners.error.push(listener);
+  onMessage = (listener: (topic: string, payload: string) => void) => void this.listeners.message.push(listener);
+  connect = () => {
+    this.connected = true;
+  };
+  subscribe = (topic: string, qos: number) => void this.subscriptions.push({ topic, qos });
+  disconnect = () => {
+    this.disconnected = true;
+    this.emitClose();
+  };
+
+  /** The broker accepted the connection. */
+  emitConnect(): void {
+    for (const listener of this.listeners.connect) listener();
+  }
+  emitClose(): void {
+    for (const listener of this.listeners.close) listener();
+  }
+  emitError(error: Error): void {
+    for (const listener of this.listeners.error) listener(error);
+  }
+  emitMessage(topic: string, payload: string): void {
+    for (const listener of this.listeners.message) listener(topic, payload);
+  }
+}
+
+export class FakeMqtt implements MqttPort {
+  readonly connections: FakeMqttConnection[] = [];
+  failCreate = false;
+  create = (brokerUrl: string, options: MqttClientOptions) => {
+    if (this.failCreate) throw new Error('cannot make the client');
+    const connection = new FakeMqttConnection(brokerUrl, options);
+    this.connections.push(connection);
+    return connection;
+  };
+  get last(): FakeMqttConnection | undefined {
+    return this.connections[this.connections.length - 1];
+  }
+}
+
+export class FakePush implements PushPort {
+  token = 'fake-push-token';
+  failToken = false;
+  failTopics = false;
+  permissionRequests = 0;
+  readonly topics = new Set<string>();
+  private refreshListeners = new Set<(token: string) => void>();
+
+  requestPermission = async () => {
+    this.permissionRequests += 1;
+  };
+  getToken = async () => {
+    if (this.failToken) throw new Error('no token');
+    return this.token;
+  };
+  onTokenRefresh = (listener: (token: string) => void) => {
+    this.refreshListeners.add(listener);
+    return { remove: () => this.refreshListeners.delete(listener) };
+  };
+  subscribeToTopic = async (topic: string) => {
+    if (this.failTopics) throw new Error('subscribe failed');
+    this.topics.add(topic);
+  };
+  unsubscribeFromTopic = async (topic: string) => {
+    if (this.failTopics) throw new Error('unsubscribe failed');
+    this.topics.delete(topic);
+  };
+  /** The push service renews the registration token. */
+  refresh(token: string): void {
+    this.token = token;
+    for (const listener of [...this.refreshListeners]) listener(token);
+  }
+  get refreshListenerCount(): number {
+    return this.refreshListeners.size;
+  }
+}
+
+export class FakePermissions implements PermissionsPort {
+  notifications: PermissionStatus = 'granted';
+  failQuery = false;
+  notificationStatus = async () => {
+    if (this.failQuery) throw new Error('query failed');
+    return this.notifications;
+  };
+}
+
 export interface FakePlatform extends Platform {
   secureStorage: FakeSecureStorage;
   deviceInfo: FakeDeviceInfo;
@@ -113,13 +224,16 @@ export interface FakePlatform extends Platform {
   appState: FakeAppState;
   backButton: FakeBackButton;
   exit: FakeExit;
+  mqtt: FakeMqtt;
+  push: FakePush;
+  permissions: FakePermissions;
 }
 
 let current: FakePlatform | null = null;
 
 /** Installs a fresh set of fakes; the setup file does so before every test file. */
 export function installFakePlatform(): FakePlatform {
-  current = {
+  const fakes: FakePlatform = {
     secureStorage: new FakeSecureStorage(),
     deviceInfo: new FakeDeviceInfo(),
     network: new FakeNetwork(),
@@ -127,9 +241,13 @@ export function installFakePlatform(): FakePlatform {
     appState: new FakeAppState(),
     backButton: new FakeBackButton(),
     exit: new FakeExit(),
+    mqtt: new FakeMqtt(),
+    push: new FakePush(),
+    permissions: new FakePermissions(),
   };
-  installPlatform(current);
-  return current;
+  current = fakes;
+  installPlatform(fakes);
+  return fakes;
 }
 
 export function fakePlatform(): FakePlatform {

@@ -28,6 +28,15 @@ const userLogin: CommandHandler = ({ state, envelope, user }) => {
   });
 };
 
+const mobileTokenUpdated: CommandHandler = ({ state, envelope, user }) => {
+  if (!user) return failure('1', 'UserNotFound', 'the token names no known user');
+  const fields = textFields(envelope.body, ['mobileToken'] as const);
+  if ('problem' in fields) return messageFormatError(fields.problem);
+  state.updateMobileToken(envelope.phoneUid, user.username, fields.values.mobileToken);
+  return success(null);
+};
+
 export const accountCommands: CommandTable = {
   UserLogin: userLogin,
+  MobileTokenUpdated: mobileTokenUpdated,
 };

@@ -1,4 +1,7 @@
 import { accountCommands } from './account';
+import { historyCommands } from './history';
+import { scheduleCommands } from './schedules';
+import { serviceCommands } from './services';
 import { thingsCommands } from './things';
 import type { CommandTable } from './types';
 import { userHandleCommands } from './users';
@@ -7,6 +10,9 @@ import { userHandleCommands } from './users';
 export const MOBILE_COMMANDS: CommandTable = {
   ...accountCommands,
   ...thingsCommands,
+  ...scheduleCommands,
+  ...historyCommands,
+  ...serviceCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */

@@ -1,10 +1,13 @@
 import type { MobileRequestEnvelope, ReplyEnvelope } from '../envelope';
+import type { Reports } from '../reports';
 import type { SimulatorState } from '../state';
 import type { User } from '../types';
 
 export interface CommandContext {
   state: SimulatorState;
   envelope: MobileRequestEnvelope;
+  /** The MQTT reports that commands send after they changed something. */
+  reports: Reports;
   /** The signed-in user of the bearer token; absent on the user-handling endpoint. */
   user?: User;
 }

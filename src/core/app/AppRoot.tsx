@@ -11,7 +11,7 @@ import { onNavigationStateChange } from './navigationState';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteParamList } from './routeParams';
 import { INITIAL_ROUTE, ROUTE_NAMES, registeredScreen } from './routes';
-import { runStartSequence } from './startSequence';
+import { runCloseSequence, runStartSequence } from './startSequence';
 import { StoreProvider } from './StoreContext';
 
 const Stack = createStackNavigator<RouteParamList>();
@@ -35,7 +35,10 @@ export function AppRoot() {
       NavigationService.goBack();
       return true;
     });
-    return () => fallback.remove();
+    return () => {
+      fallback.remove();
+      void runCloseSequence();
+    };
   }, []);
 
   return (

@@ -1,16 +1,36 @@
 import { CHECK_APP_PERMISSION_KEY } from '../config/constants';
+import { getNetworkState } from '../errors/reporting';
+import { mqttReportClient } from '../mqtt/mqttReportClient';
 import { platform } from '../platform/platform';
+import { fcm, useNotificationService } from '../push/fcm';
 import { getStorageBooleanValue } from '../utils/storage';
 
 export const SPLASH_HIDE_DELAY = 2000;
 
-/**
- * Runs when the root is mounted. The splash goes 2000 ms after the permission-guide flag has
- * been read; the network check and the push service join this sequence with their clients.
- */
+async function notificationsGranted(): Promise<boolean> {
+  try {
+    return (await platform().permissions.notificationStatus()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Runs when the root is mounted, after it has written the first route. */
 export async function runStartSequence(): Promise<void> {
-  await getStorageBooleanValue(CHECK_APP_PERMISSION_KEY, false);
+  getNetworkState();
+  // The permission guide stores the flag; on the start that passes the guide it is still unset.
+  if ((await getStorageBooleanValue(CHECK_APP_PERMISSION_KEY, false)) && (await notificationsGranted())) {
+    // Not a React hook, whatever its name says.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    await useNotificationService();
+  }
   setTimeout(() => {
     void platform().splash.hide();
   }, SPLASH_HIDE_DELAY);
+}
+
+/** Runs when the root goes away (not when the app only goes to the background). */
+export async function runCloseSequence(): Promise<void> {
+  mqttReportClient.disconnect();
+  await fcm.clearFCMListeners();
 }

@@ -54,6 +54,47 @@ export interface ExitPort {
   exitApp(): void;
 }
 
+export interface MqttClientOptions {
+  username: string;
+  password: string;
+  clientId: string;
+  /** Seconds. */
+  keepalive: number;
+  /** The owners rebuild the connection; the client never reconnects by itself. */
+  reconnect: false;
+}
+
+/** One broker connection, made but not yet connected, so handlers can be attached first. */
+export interface MqttConnection {
+  onConnect(listener: () => void): void;
+  onClose(listener: () => void): void;
+  onError(listener: (error: Error) => void): void;
+  onMessage(listener: (topic: string, payload: string) => void): void;
+  connect(): void;
+  subscribe(topic: string, qos: 0 | 1 | 2): void;
+  disconnect(): void;
+}
+
+export interface MqttPort {
+  /** Throws when the connection cannot be made from these options. */
+  create(brokerUrl: string, options: MqttClientOptions): MqttConnection;
+}
+
+/** The push-messaging service (Firebase Cloud Messaging on the phone). */
+export interface PushPort {
+  requestPermission(): Promise<void>;
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): Subscription;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+
+export interface PermissionsPort {
+  notificationStatus(): Promise<PermissionStatus>;
+}
+
 export interface Platform {
   secureStorage: SecureStoragePort;
   deviceInfo: DeviceInfoPort;
@@ -62,4 +103,7 @@ export interface Platform {
   appState: AppStatePort;
   backButton: BackButtonPort;
   exit: ExitPort;
+  mqtt: MqttPort;
+  push: PushPort;
+  permissions: PermissionsPort;
 }

@@ -189,7 +189,12 @@ export class AppStore {
     const records = Object.values(this.thingsList);
     for (const report of reportEntries(reports)) {
       const fields = report !== null && typeof report === 'object' ? (report as Partial<Things>) : null;
-      const matches = fields === null ? [] : records.filter((record) => record.thingsId === fields.thingsId);
+      // A report without an id names no device: it must not overwrite records that lack one too.
+      const thingsId = typeof fields?.thingsId === 'string' ? fields.thingsId : null;
+      const matches =
+        thingsId === null
+          ? []
+          : records.filter((record) => record !== null && typeof record === 'object' && record.thingsId === thingsId);
       if (fields === null || matches.length === 0) return false;
       for (const record of matches) {
         record.name = fields.name;

@@ -4,6 +4,9 @@ import { nativeBackButton } from './backButton';
 import { nativeDeviceInfo } from './deviceInfo';
 import { nativeExit } from './exit';
 import { nativeNetwork } from './network';
+import { nativePermissions } from './permissions';
+import { nativePush } from './push';
+import { createMqttJsTransport } from '../shared/mqttJs';
 import { nativeSecureStorage } from './secureStorage';
 import { nativeSplash } from './splash';
 
@@ -15,4 +18,8 @@ export const nativePlatform: Platform = {
   appState: reactNativeAppState,
   backButton: nativeBackButton,
   exit: nativeExit,
+  // MQTT.js on the phone speaks WebSocket to the broker.
+  mqtt: createMqttJsTransport(),
+  push: nativePush,
+  permissions: nativePermissions,
 };

@@ -1,0 +1,19 @@
+/** What a failed request carries to its caller. */
+export class RequestError extends Error {
+  /** "ECONNABORTED" when the request ran out of its time-out; empty otherwise. */
+  readonly code: string;
+  /** Only when the server answered with a status outside 200 to 299. */
+  readonly response?: { status: number; data: unknown };
+
+  constructor(message: string, options: { code?: string; response?: { status: number; data: unknown } } = {}) {
+    super(message);
+    this.name = 'RequestError';
+    this.code = options.code ?? '';
+    if (options.response) this.response = options.response;
+  }
+}
+
+/** The message of a failure without any reply: no connection, no name, TLS, reset. */
+export const NETWORK_ERROR_MESSAGE = 'Network Error';
+
+export const TIMEOUT_CODE = 'ECONNABORTED';

@@ -1,0 +1,166 @@
+import fc from 'fast-check';
+import { appStore } from '../store/AppStore';
+import type { ThingsMap } from '../types/records';
+import { getRefactoringThingsList, sortThingsListByType, updateThingsList } from './deviceModel';
+import { THINGS_TYPE } from './thingsTypes';
+
+const RUNS = { numRuns: 200 };
+
+// Few ids, so that keys and ids collide, repeat and disagree; some are names of Object's prototype.
+const idArb = fc.constantFrom('a', 'b', 'c', 'd', 'e', '', 'constructor', '__proto__', 'toString', 'hasOwnProperty');
+
+const typeArb = fc.oneof(
+  { weight: 6, arbitrary: fc.constantFrom(...Object.values(THINGS_TYPE)) },
+  fc.constantFrom('ElevatorCaller', 'light', 'Robot', 'constructor', ''),
+  fc.string({ maxLength: 4 }),
+  fc.constantFrom(undefined, null, 7, true),
+);
+
+const stateArb = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record(
+      {
+        power: fc.oneof(fc.constantFrom('on', 'off', 'ON'), fc.anything()),
+        locked: fc.oneof(fc.boolean(), fc.anything()),
+        openness: fc.oneof(fc.integer({ min: -5, max: 100 }), fc.anything()),
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  fc.constantFrom(undefined, null, 'on', 1),
+  fc.array(fc.anything(), { maxLength: 2 }),
+);
+
+const recordArb = fc.record(
+  {
+    thingsId: fc.oneof({ weight: 5, arbitrary: idArb }, fc.integer(), fc.constant(undefined)),
+    name: fc.oneof(fc.string({ maxLength: 3 }), fc.anything()),
+    zone: fc.oneof(fc.constantFrom('', '거실', '안방'), fc.string({ maxLength: 2 }), fc.constantFrom(undefined, 3)),
+    type: typeArb,
+    thingsType: fc.oneof(fc.constantFrom(...Object.values(THINGS_TYPE)), fc.anything()),
+    errorCode: fc.oneof(fc.constantFrom(0, 9, 13, 14), fc.constantFrom('13', undefined, null)),
+    schedule: fc.oneof(fc.nat(5), fc.anything()),
+    state: stateArb,
+  },
+  { requiredKeys: [] },
+);
+
+/** A map from pairs, so that "__proto__" becomes a key like any other. */
+const mapFrom = (entryArb: fc.Arbitrary<unknown>) =>
+  fc
+    .array(fc.tuple(fc.oneof({ weight: 4, arbitrary: idArb }, fc.string({ maxLength: 3 })), entryArb), {
+      maxLength: 14,
+    })
+    .map((pairs) => Object.fromEntries(pairs) as ThingsMap);
+
+const anyEntryMapArb = mapFrom(fc.oneof({ weight: 6, arbitrary: recordArb }, fc.anything()));
+
+const reportArb = fc.oneof({ weight: 6, arbitrary: recordArb }, fc.anything());
+const reportsArb = fc.oneof(fc.array(reportArb, { maxLength: 4 }), mapFrom(reportArb), fc.anything());
+
+const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
+
+function resetStore() {
+  appStore.setThingsList({});
+  appStore.setTypedThingsList([]);
+  appStore.setElevatorCallerThingsId('');
+}
+
+/** What must hold of the store's groups right after a rebuild from its device map. */
+function expectGroupsMatchStore() {
+  const map = appStore.thingsList;
+  const records = Object.keys(map).map((key) => [key, map[key] as unknown] as const);
+  const held = new Set(records.map(([, record]) => record));
+  const seen = new Map<unknown, number>();
+  const types = new Set<string>();
+
+  for (const group of appStore.typedThingsList) {
+    expect(types.has(group.thingsType)).toBe(false);
+    types.add(group.thingsType);
+    expect(group.totalThingCount).toBe(group.typedThingsList.length);
+    expect(group.totalThingCount).toBeGreaterThan(0);
+    expect(group.powerOnCount).toBeGreaterThanOrEqual(0);
+    expect(group.powerOffCount).toBeGreaterThanOrEqual(0);
+    expect(group.powerOnCount + group.powerOffCount).toBeLessThanOrEqual(group.totalThingCount);
+    // Only the all-off switch and devices that are not connected are neither on nor off.
+    const neither = group.typedThingsList.filter(
+      (record) => isObject(record) && (record.type === 'AllOffSwitch' || record.errorCode === 13),
+    ).length;
+    expect(group.powerOnCount + group.powerOffCount).toBe(group.totalThingCount - neither);
+    for (const record of group.typedThingsList) {
+      expect(held.has(record)).toBe(true);
+      seen.set(record, (seen.get(record) ?? 0) + 1);
+    }
+  }
+
+  let elevator = '';
+  for (const [key, record] of records) {
+    if (!isObject(record)) continue;
+    if (record.type === 'ElevatorCaller') {
+      elevator = typeof record.thingsId === 'string' ? record.thingsId : key;
+      expect(seen.has(record)).toBe(false);
+    } else {
+      expect(seen.get(record)).toBe(1);
+    }
+  }
+  expect(appStore.elevatorCallerThingsId).toBe(elevator);
+}
+
+beforeEach(resetStore);
+
+test('flattening and grouping any device map keeps every record in exactly one group', () => {
+  fc.assert(
+    fc.property(anyEntryMapArb, (map) => {
+      resetStore();
+      appStore.setThingsList(map);
+      sortThingsListByType(getRefactoringThingsList(appStore.thingsList));
+      expectGroupsMatchStore();
+    }),
+    RUNS,
+  );
+});
+
+test("grouping the reply's own map, as the list request does, holds the store's records", () => {
+  fc.assert(
+    fc.property(anyEntryMapArb, (map) => {
+      resetStore();
+      appStore.setThingsList(map);
+      sortThingsListByType(getRefactoringThingsList(map));
+      expectGroupsMatchStore();
+    }),
+    RUNS,
+  );
+});
+
+test('flattening and grouping take any value without throwing', () => {
+  fc.assert(
+    fc.property(fc.anything(), fc.anything(), (map, flat) => {
+      resetStore();
+      expect(Array.isArray(getRefactoringThingsList(map))).toBe(true);
+      expect(sortThingsListByType(flat)).toEqual([]);
+    }),
+    RUNS,
+  );
+});
+
+test('merging any report body either regroups from the merged map or leaves the groups alone', () => {
+  fc.assert(
+    fc.property(anyEntryMapArb, fc.array(reportsArb, { minLength: 1, maxLength: 3 }), (map, bodies) => {
+      resetStore();
+      appStore.setThingsList(map);
+      sortThingsListByType(getRefactoringThingsList(appStore.thingsList));
+      for (const body of bodies) {
+        const before = appStore.typedThingsList;
+        const elevatorBefore = appStore.elevatorCallerThingsId;
+        if (updateThingsList(body)) {
+          expectGroupsMatchStore();
+        } else {
+          expect(appStore.typedThingsList).toBe(before);
+          expect(appStore.elevatorCallerThingsId).toBe(elevatorBefore);
+        }
+      }
+    }),
+    RUNS,
+  );
+});
