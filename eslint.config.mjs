@@ -23,6 +23,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The phone entry: the bundler defines __DEV__.
+    files: ['index.js'],
+    languageOptions: { globals: { __DEV__: 'readonly' } },
+  },
+  {
     // Tests load modules afresh with require() inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },

@@ -7,4 +7,7 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from './src/core/app/AppRoot';
 import { appManifest } from './src/core/app/appManifest';
 
+// The widget gallery is no route of the app: only development builds register it.
+if (__DEV__) require('./src/core/dev/registerWidgetGallery').registerWidgetGallery();
+
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);

@@ -8,6 +8,9 @@ const rnLibraries = [
   'mobx',
   'mobx-react-lite',
   'uuid',
+  // ES modules only, under the Markdown renderer of the alerts.
+  'marked',
+  'github-slugger',
 ].join('|');
 
 // Node-side code (the simulator, the browser flows) only needs its types taken off: Node runs the

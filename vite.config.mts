@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
@@ -51,7 +52,9 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [appFonts(), react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/reactNativeShim.ts', import.meta.url)) },
+    ],
     extensions,
   },
   define: {
@@ -59,6 +62,10 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_HOOKS__: JSON.stringify(process.env.CORVALLE_TEST_HOOKS === '1'),
+    // Development builds, test builds and `npm start -- --gallery` hold the widget gallery.
+    __WIDGET_GALLERY__: JSON.stringify(
+      mode !== 'production' || process.env.CORVALLE_TEST_HOOKS === '1' || process.env.CORVALLE_WIDGET_GALLERY === '1',
+    ),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     ...Object.fromEntries(CONFIG_NAMES.map((name) => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')])),
   },

@@ -1,5 +1,12 @@
-import type { CDPSession } from 'playwright-core';
-import { launchChromium, openPhonePage, screenshot, slidIn, type Browser, type Page } from './support/browser';
+import {
+  launchChromium,
+  openPhonePage,
+  renderedFonts,
+  screenshot,
+  slidIn,
+  type Browser,
+  type Page,
+} from './support/browser';
 import { e2eInfo } from './support/info';
 
 // What the test build exposes on window (web/testHooks.ts).
@@ -31,15 +38,6 @@ async function openApp(): Promise<{ page: Page; pageErrors: string[] }> {
 }
 
 const currentScreen = (page: Page) => page.evaluate(() => window.__corvalle.appStore.currentScreen);
-
-/** The fonts Chromium really drew a node's text with. */
-async function renderedFonts(cdp: CDPSession, selector: string) {
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-  return (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts;
-}
 
 test('the app opens on the permission guide, its Korean text drawn in the bundled Noto Sans KR', async () => {
   const { page, pageErrors } = await openApp();

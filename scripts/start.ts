@@ -5,6 +5,9 @@ import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { webBuildEnvFor } from './lib/simulatorApp';
 import { serveStatic } from './lib/staticServer';
 
+// `npm start -- --gallery` also builds the widget gallery in, and opens the app on it.
+const gallery = process.argv.includes('--gallery');
+
 async function main(): Promise<void> {
   const simulator = await startSimulatorProcess();
   const stops: Array<() => Promise<void>> = [() => simulator.stop()];
@@ -15,11 +18,14 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void stopAll().then(() => process.exit(0)));
   try {
     const outDir = join(REPO_ROOT, 'dist', 'web');
-    await buildWeb({ outDir, env: webBuildEnvFor(simulator.info) });
+    await buildWeb({
+      outDir,
+      env: { ...webBuildEnvFor(simulator.info), ...(gallery ? { CORVALLE_WIDGET_GALLERY: '1' } : {}) },
+    });
     const server = await serveStatic(outDir, Number(process.env.PORT ?? 0));
     stops.push(() => server.close());
     console.log(`\n스마트 코르발레 is running against the local complex simulator.\n`);
-    console.log(`  Open ${server.url}`);
+    console.log(`  Open ${server.url}${gallery ? '#gallery' : ''}`);
     console.log(`  Simulator control API: ${simulator.info.control}\n`);
     console.log('Press Ctrl-C to stop.');
   } catch (error) {

@@ -3,12 +3,15 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { loadCredentials, MQTT_USERNAME, type ClientCredentials, type SimulatorCredentials } from './src/config';
-import { SEED_COMPLEX_CODE, SEED_RESIDENT, SEED_SECOND_RESIDENT } from './src/seed';
+import { SEED_COMPLEX_CODE, SEED_EMPTY_HOUSEHOLDS, SEED_RESIDENT, SEED_SECOND_RESIDENT } from './src/seed';
+import { defaultTerms } from './src/terms';
 import type { SimulatorInfo, SimulatorOptions } from './src/simulator';
 import type { PushMessage, PushNotification, PushSubscriptions } from './src/push';
 import type { ReportSettings } from './src/reports';
 import type { PhoneRecord, RecordedRequest, RequestFilter } from './src/state';
 import type {
+  LegalAgreeEntry,
+  LegalTerm,
   NotificationItem,
   SeedData,
   SeedInput,
@@ -19,6 +22,8 @@ import type {
 } from './src/types';
 
 export type {
+  LegalAgreeEntry,
+  LegalTerm,
   NotificationItem,
   PhoneRecord,
   PushMessage,
@@ -47,6 +52,8 @@ export const SEED_SIGN_IN = {
   password: SEED_RESIDENT.password,
   complexCode: SEED_COMPLEX_CODE,
   phoneUid: SEED_RESIDENT.phoneUid,
+  name: SEED_RESIDENT.name,
+  address: SEED_RESIDENT.address,
 } as const;
 
 /** The second resident of the same household: no certified phone. */
@@ -54,7 +61,18 @@ export const SEED_SECOND_SIGN_IN = {
   username: SEED_SECOND_RESIDENT.username,
   password: SEED_SECOND_RESIDENT.password,
   complexCode: SEED_COMPLEX_CODE,
+  name: SEED_SECOND_RESIDENT.name,
+  address: SEED_SECOND_RESIDENT.address,
 } as const;
+
+/**
+ * Households without residents, so without a manager, for the sign-up road: `102-0805` of `CV1001`
+ * (four devices) and `201-1101` of `CV2002` (two devices).
+ */
+export const SEED_SIGN_UP_HOUSEHOLDS = SEED_EMPTY_HOUSEHOLDS;
+
+/** The terms of every seeded complex: kind, name, document and `latestVersion`. */
+export const SEED_TERMS: readonly LegalTerm[] = defaultTerms();
 
 /** The client pairs and MQTT account the simulator checks, read the same way it reads them. */
 export function simulatorCredentials(): SimulatorCredentials {
@@ -197,6 +215,18 @@ export class ControlClient {
     await this.call('POST', 'certifications', { username, phoneUid, certified });
   }
 
+  /** The six-digit certification number that the household's wallpad shows now. */
+  async wallpadCode(complex: string, address: string): Promise<string> {
+    const reply = await this.call<{ code: string }>('GET', wallpadPath(complex, address));
+    return reply.code;
+  }
+
+  /** Makes the household's wallpad show a new certification number; returns it. */
+  async renewWallpadCode(complex: string, address: string): Promise<string> {
+    const reply = await this.call<{ code: string }>('POST', `${wallpadPath(complex, address)}/renew`, {});
+    return reply.code;
+  }
+
   /** What each phone reported in its last `UserLogin` and its last `MobileTokenUpdated`. */
   async phones(): Promise<PhoneRecord[]> {
     const reply = await this.call<{ phones: PhoneRecord[] }>('GET', 'phones');
@@ -282,6 +312,10 @@ export class ControlClient {
   async pushReset(): Promise<void> {
     await this.call('POST', 'push/reset', {});
   }
+}
+
+function wallpadPath(complex: string, address: string): string {
+  return `wallpads/${encodeURIComponent(complex)}/${encodeURIComponent(address)}`;
 }
 
 function cliArguments(options: SimulatorProcessOptions): string[] {

@@ -7,6 +7,14 @@ import { installTestHooks } from './testHooks';
 
 const rootTag = document.getElementById('root');
 
+// The widget gallery is no route of the app: release builds leave it out altogether. The address
+// "#gallery" opens it.
+if (__WIDGET_GALLERY__) {
+  const { registerWidgetGallery, openWidgetGalleryWhenReady } = await import('../src/core/dev/registerWidgetGallery');
+  registerWidgetGallery();
+  if (window.location.hash === '#gallery') openWidgetGalleryWhenReady();
+}
+
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);
 AppRegistry.runApplication(appManifest.name, { rootTag });
 

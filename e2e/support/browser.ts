@@ -1,14 +1,20 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { REPO_ROOT } from '../../scripts/lib/buildWeb';
 import { launchChromium } from '../../scripts/lib/chromium';
 
 export const SCREENSHOT_DIR = join(REPO_ROOT, 'artifacts', 'e2e');
 
 /** A phone-sized page, collecting the page's errors so a flow can assert there were none. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const TABLET_VIEWPORT = { width: 1024, height: 768 };
+
+export async function openPhonePage(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
+): Promise<{ page: Page; pageErrors: string[] }> {
+  const context = await browser.newContext({ viewport, locale: 'ko-KR' });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -30,4 +36,13 @@ export async function slidIn(screen: Locator, timeoutMs = 5000): Promise<void> {
     if (Date.now() > until) throw new Error('The screen did not slide into place.');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** The fonts Chromium really drew a node's text with. */
+export async function renderedFonts(cdp: CDPSession, selector: string) {
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  return (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts;
 }

@@ -1,4 +1,5 @@
-// The complex's mobile server: the token endpoint, the command endpoint and the user-handling endpoint.
+// The complex's mobile server: the token endpoint, the command endpoint, the user-handling endpoint, and
+// (in manage.ts) the management endpoints and the terms documents.
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -6,6 +7,7 @@ import { MOBILE_COMMANDS, USER_HANDLE_COMMANDS, type CommandTable } from './comm
 import type { ClientCredentials } from './config';
 import { createFastify } from './http';
 import { checkEnvelope, failure, messageFormatError, RESULT, type ReplyEnvelope } from './envelope';
+import { registerManagement } from './manage';
 import { authenticateClient, handleTokenRequest, oauthError, type OAuthOutcome } from './oauth';
 import type { Reports } from './reports';
 import type { RecordedRequest, SimulatorState } from './state';
@@ -105,6 +107,8 @@ export async function createApiServer({ state, reports, clients }: ApiServerOpti
     if ('refusal' in client) return send(reply, client.refusal);
     return answer(reply, await runCommand({ state, reports }, USER_HANDLE_COMMANDS, request, reply));
   });
+
+  registerManagement(app, { state, clients });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

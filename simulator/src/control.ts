@@ -195,6 +195,21 @@ export async function createControlServer({
 
   app.get('/phones', async () => ({ phones: state.phoneRecords() }));
 
+  // The certification number on a household's wallpad, as a resident reads it off the screen.
+  type WallpadParams = { Params: { complex: string; address: string } };
+  const wallpadOf = ({ complex, address }: WallpadParams['Params']) => {
+    if (!state.householdAt(complex, address)) throw new BadRequest(`no household ${address} in ${complex}`);
+    return { complex, address };
+  };
+  app.get<WallpadParams>('/wallpads/:complex/:address', async (request) => {
+    const { complex, address } = wallpadOf(request.params);
+    return { ok: true, code: state.wallpads.code(complex, address) };
+  });
+  app.post<WallpadParams>('/wallpads/:complex/:address/renew', async (request) => {
+    const { complex, address } = wallpadOf(request.params);
+    return { ok: true, code: state.wallpads.renew(complex, address) };
+  });
+
   app.patch<{ Params: { code: string } }>('/complexes/:code/configure', async (request) => {
     const complex = state.complex(request.params.code);
     if (!complex) throw new BadRequest(`no complex ${request.params.code}`);

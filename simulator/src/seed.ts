@@ -1,5 +1,6 @@
 // Default test data of the simulator: one complex with one household of two residents. Everything
 // here is made up for tests; the passwords open nothing but this simulator.
+import { defaultTerms } from './terms';
 import { serverTime } from './time';
 import type { HistoryEntry, NotificationItem, SeedData, SiteConfigure, Things, ThingsSchedule } from './types';
 
@@ -25,6 +26,12 @@ export const SEED_SECOND_RESIDENT = {
   nickname: '서연',
   address: '101-1203',
 } as const;
+
+/** A household without residents (so without a manager) in each complex, for the sign-up road. */
+export const SEED_EMPTY_HOUSEHOLDS = [
+  { complexCode: SEED_COMPLEX_CODE, address: '102-0805' },
+  { complexCode: 'CV2002', address: '201-1101' },
+] as const;
 
 const configure: SiteConfigure = {
   supportedEnergy: [
@@ -135,6 +142,24 @@ const householdThings = things([
   { thingsId: 'hn-cu-0001', name: '거실 커튼', zone: '거실', type: 'Curtain', state: { openness: 30 } },
 ]);
 
+const emptyHouseholdThings = things([
+  { thingsId: 'hn-lt-0801', name: '거실등', zone: '거실', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-lt-0802', name: '안방등', zone: '안방', type: 'Light', state: { power: 'off' } },
+  {
+    thingsId: 'hn-fh-0801',
+    name: '거실 난방',
+    zone: '거실',
+    type: 'FloorHeater',
+    state: { power: 'off', awayMode: false, currentTemperature: 20, targetSetpoint: 22 },
+  },
+  { thingsId: 'hn-gv-0801', name: '가스밸브', zone: '주방', type: 'GasValve', state: { locked: true } },
+]);
+
+const secondComplexThings = things([
+  { thingsId: 'hn-lt-1101', name: '거실등', zone: '거실', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-gv-1101', name: '가스밸브', zone: '주방', type: 'GasValve', state: { locked: true } },
+]);
+
 /** The one schedule of `hn-fh-0001` (its `schedule` count is 1). */
 export const SEED_SCHEDULE: ThingsSchedule = {
   id: '7d1f3b2a-5c4e-4a8b-9f06-2e3d4c5b6a71',
@@ -145,6 +170,7 @@ export const SEED_SCHEDULE: ThingsSchedule = {
 };
 
 const HOURS = 3600_000;
+const DAYS = 24 * HOURS;
 
 /** A few control-history lines of the last two days, newest first. */
 function householdHistory(now: number): HistoryEntry[] {
@@ -185,7 +211,7 @@ function householdNotifications(now: number): NotificationItem[] {
 
 export function createSeed(now: number = Date.now()): SeedData {
   // A fresh copy every time, so a reset never sees changes made to an earlier copy.
-  return structuredClone({
+  return structuredClone<SeedData>({
     complexes: [
       {
         code: SEED_COMPLEX_CODE,
@@ -194,6 +220,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         buildings: ['101', '102', '103'],
         configure,
         externalLinkList: [],
+        terms: defaultTerms(),
       },
       {
         code: 'CV2002',
@@ -202,6 +229,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         buildings: ['201', '202'],
         configure: { ...configure, supportParkingReservation: false, supportElecVehicle: false },
         externalLinkList: [],
+        terms: defaultTerms(),
       },
     ],
     households: [
@@ -212,6 +240,22 @@ export function createSeed(now: number = Date.now()): SeedData {
         schedules: { 'hn-fh-0001': [SEED_SCHEDULE] },
         history: householdHistory(now),
         notifications: householdNotifications(now),
+      },
+      {
+        complex: SEED_EMPTY_HOUSEHOLDS[0].complexCode,
+        address: SEED_EMPTY_HOUSEHOLDS[0].address,
+        things: emptyHouseholdThings,
+        schedules: {},
+        history: [],
+        notifications: [],
+      },
+      {
+        complex: SEED_EMPTY_HOUSEHOLDS[1].complexCode,
+        address: SEED_EMPTY_HOUSEHOLDS[1].address,
+        things: secondComplexThings,
+        schedules: {},
+        history: [],
+        notifications: [],
       },
     ],
     users: [
@@ -225,6 +269,11 @@ export function createSeed(now: number = Date.now()): SeedData {
         email: 'minjun.kim@example.com',
         manager: true,
         certifiedPhones: [SEED_RESIDENT.phoneUid],
+        // The terms of use in their latest version, the privacy policy in an older one.
+        agreements: {
+          use_clause: { version: '2.0', agreedAt: serverTime(new Date(now - 30 * DAYS)) },
+          privacy: { version: '3.0', agreedAt: serverTime(new Date(now - 200 * DAYS)) },
+        },
       },
       {
         username: SEED_SECOND_RESIDENT.username,
@@ -236,6 +285,8 @@ export function createSeed(now: number = Date.now()): SeedData {
         email: 'seoyeon.lee@example.com',
         manager: false,
         certifiedPhones: [],
+        // An older version of the terms of use; the privacy policy never agreed to.
+        agreements: { use_clause: { version: '1.0', agreedAt: serverTime(new Date(now - 400 * DAYS)) } },
       },
     ],
   });

@@ -1,9 +1,12 @@
 // Checks a seed given through the control API and fills the fields a test may leave out.
 import { createSeed } from './seed';
+import { defaultTerms } from './terms';
 import type {
   Complex,
   HistoryEntry,
   Household,
+  LegalAgreement,
+  LegalTerm,
   NotificationItem,
   SeedData,
   Things,
@@ -52,6 +55,41 @@ function texts(value: unknown, where: string): string[] {
 
 const defaultComplex = createSeed().complexes[0];
 
+/** A file name under `terms/` or an absolute address: anything that resolves against the documents' address. */
+function documentAddress(value: unknown, where: string): string {
+  const document = text(value, where);
+  try {
+    if (document === '') throw new TypeError('empty');
+    new URL(document, 'http://127.0.0.1/terms/');
+  } catch {
+    throw new SeedError(`${where} must be a file name of terms/ or an absolute address`);
+  }
+  return document;
+}
+
+function checkTerm(value: unknown, where: string): LegalTerm {
+  const term = object(value, where);
+  return {
+    kind: text(term.kind, `${where}.kind`),
+    name: text(term.name, `${where}.name`),
+    document: documentAddress(term.document, `${where}.document`),
+    latestVersion: text(term.latestVersion, `${where}.latestVersion`),
+  };
+}
+
+function checkAgreements(value: unknown, where: string): Record<string, LegalAgreement> {
+  const agreements: Record<string, LegalAgreement> = {};
+  if (value === undefined) return agreements;
+  for (const [kind, entry] of Object.entries(object(value, where))) {
+    const agreement = object(entry, `${where}.${kind}`);
+    agreements[kind] = {
+      version: text(agreement.version, `${where}.${kind}.version`),
+      agreedAt: text(agreement.agreedAt, `${where}.${kind}.agreedAt`, ''),
+    };
+  }
+  return agreements;
+}
+
 function checkComplex(value: unknown, where: string): Complex {
   const complex = object(value, where);
   return {
@@ -67,6 +105,10 @@ function checkComplex(value: unknown, where: string): Complex {
       complex.externalLinkList === undefined
         ? []
         : (list(complex.externalLinkList, `${where}.externalLinkList`) as Complex['externalLinkList']),
+    terms:
+      complex.terms === undefined
+        ? defaultTerms()
+        : list(complex.terms, `${where}.terms`).map((term, index) => checkTerm(term, `${where}.terms[${index}]`)),
   };
 }
 
@@ -158,6 +200,7 @@ function checkUser(value: unknown, where: string): User {
     email: text(user.email, `${where}.email`, ''),
     manager: flag(user.manager, `${where}.manager`, false),
     certifiedPhones: texts(user.certifiedPhones, `${where}.certifiedPhones`),
+    agreements: checkAgreements(user.agreements, `${where}.agreements`),
   };
 }
 

@@ -2,6 +2,7 @@ import { LoginGuard, type LockoutPolicy } from './lockout';
 import { createSeed } from './seed';
 import { TokenStore } from './tokens';
 import type { Complex, Household, SeedData, Things, User, WeatherReport } from './types';
+import { CertificationChecks, WallpadCodes } from './wallpads';
 import { defaultWeather } from './weather';
 
 export interface RecordedRequest {
@@ -64,6 +65,10 @@ export interface StateOptions {
 export class SimulatorState {
   readonly tokens: TokenStore;
   readonly guard: LoginGuard;
+  /** The certification number each household's wallpad shows. */
+  readonly wallpads = new WallpadCodes();
+  /** Successful `CheckCertification`s, which allow a `ChangePassword` for a while. */
+  readonly certificationChecks = new CertificationChecks();
   /** The seed of the start, which every reset returns to. */
   private readonly seed: SeedData;
   private data: SeedData;
@@ -86,6 +91,8 @@ export class SimulatorState {
     this.data = structuredClone(this.seed);
     this.tokens.clear();
     this.guard.clear();
+    this.wallpads.clear();
+    this.certificationChecks.clear();
     this.overrides.clear();
     this.phones.clear();
     this.weather.clear();
@@ -93,11 +100,13 @@ export class SimulatorState {
     this.clearRequests();
   }
 
-  /** Replaces the data until the next reset; sessions, lock-outs and phone records go with the old data. */
+  /** Replaces the data until the next reset; sessions, lock-outs, wallpad numbers and phone records go with the old data. */
   replaceData(data: SeedData): void {
     this.data = structuredClone(data);
     this.tokens.clear();
     this.guard.clear();
+    this.wallpads.clear();
+    this.certificationChecks.clear();
     this.phones.clear();
     this.weather.clear();
   }
@@ -118,6 +127,19 @@ export class SimulatorState {
     return this.data.users.find(
       (user) => user.username === username && (complex === undefined || user.complex === complex),
     );
+  }
+
+  users(): User[] {
+    return this.data.users;
+  }
+
+  /** The users of a household. */
+  residents(complex: string, address: string): User[] {
+    return this.data.users.filter((user) => user.complex === complex && user.address === address);
+  }
+
+  addUser(user: User): void {
+    this.data.users.push(user);
   }
 
   household(user: User): Household | undefined {

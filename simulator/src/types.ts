@@ -48,6 +48,17 @@ export interface ExternalLink {
   externalLink: string;
 }
 
+/** One kind of terms that a complex asks its residents to agree to. */
+export interface LegalTerm {
+  /** "use_clause", "privacy", or a consent to share data with another party. */
+  kind: string;
+  /** The document's title. */
+  name: string;
+  /** The document: a name under the simulator's `terms/` address (such as "use_clause.md") or an absolute address. */
+  document: string;
+  latestVersion: string;
+}
+
 export interface Complex {
   code: string;
   name: string;
@@ -56,6 +67,8 @@ export interface Complex {
   buildings: string[];
   configure: SiteConfigure;
   externalLinkList: ExternalLink[];
+  /** The terms of the complex, in the order `getLegalAgreeState` lists them. */
+  terms: LegalTerm[];
 }
 
 /** One schedule of one device, as the app writes it in `ThingsUpdateSchedule`. */
@@ -137,6 +150,26 @@ export interface User {
   manager: boolean;
   /** Phone ids certified at the household's wallpad for this user. */
   certifiedPhones: string[];
+  /** The user's agreements by kind of terms: the version agreed to last and when. */
+  agreements: Record<string, LegalAgreement>;
+}
+
+export interface LegalAgreement {
+  version: string;
+  /** Server time "YYYYMMDDHHmmss". */
+  agreedAt: string;
+}
+
+/** One entry of the `getLegalAgreeState` reply. */
+export interface LegalAgreeEntry {
+  name: string;
+  /** The document's absolute address. */
+  location: string;
+  latestVersion: string;
+  /** "" when the user never agreed to this kind. */
+  agreeVersion: string;
+  agreed: boolean;
+  agreedAt: string;
 }
 
 export interface SeedData {
@@ -149,7 +182,7 @@ type Optional<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 
 /** A seed as the control API takes it: the fields left out get the defaults of the default seed. */
 export interface SeedInput {
-  complexes: Array<Optional<Complex, 'region' | 'buildings' | 'configure' | 'externalLinkList'>>;
+  complexes: Array<Optional<Complex, 'region' | 'buildings' | 'configure' | 'externalLinkList' | 'terms'>>;
   households: Array<
     Omit<Household, 'things' | 'schedules' | 'history' | 'notifications'> & {
       things?: Record<string, Optional<Things, 'thingsId' | 'zone' | 'errorCode' | 'schedule' | 'state'>>;
@@ -158,5 +191,9 @@ export interface SeedInput {
       notifications?: NotificationItem[];
     }
   >;
-  users: Array<Optional<User, 'nickname' | 'email' | 'manager' | 'certifiedPhones'>>;
+  users: Array<
+    Optional<Omit<User, 'agreements'>, 'nickname' | 'email' | 'manager' | 'certifiedPhones'> & {
+      agreements?: Record<string, Optional<LegalAgreement, 'agreedAt'>>;
+    }
+  >;
 }

@@ -87,6 +87,17 @@ describe('control API', () => {
       }),
       /complex/,
     ],
+    [
+      'a seed term without a document',
+      'PUT',
+      'seed',
+      JSON.stringify({
+        complexes: [{ code: 'X', name: 'x', terms: [{ kind: 'a', name: 'n', document: '', latestVersion: '1' }] }],
+        households: [],
+        users: [],
+      }),
+      /terms\[0\]\.document/,
+    ],
     ['malformed JSON', 'POST', 'overrides', '{"type":', /JSON/i],
     ['an override with neither code nor delay', 'POST', 'overrides', '{"type":"ThingsList"}', /code/],
     ['an override lasting zero replies', 'POST', 'overrides', '{"type":"ThingsList","code":"24","times":0}', /times/],

@@ -89,6 +89,41 @@ export async function postMobile(
   return reply(response);
 }
 
+/** Posts one command to the user-handling endpoint with the Basic client authorization. */
+export async function userHandle(
+  info: SimulatorInfo,
+  type: string,
+  body: unknown,
+  phoneUid?: string,
+): Promise<ReplyEnvelope> {
+  return (await postMobile(info, undefined, envelope(type, body, phoneUid), 'api/v1/manage/users/handle', DEV_CLIENT))
+    .json;
+}
+
+/** A request to a management endpoint as the app sends it: Basic client authorization (null sends none). */
+export async function manage(
+  info: SimulatorInfo,
+  method: 'GET' | 'POST',
+  path: string,
+  {
+    query = {},
+    body,
+    authorization = DEV_CLIENT,
+  }: { query?: Record<string, string>; body?: unknown; authorization?: string | null } = {},
+): Promise<HttpReply<unknown>> {
+  const url = new URL(`api/v1/manage/${path}`, info.api);
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  const response = await fetch(url, {
+    method,
+    headers: {
+      'content-type': method === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',
+      ...(authorization === null ? {} : { authorization }),
+    },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return reply(response);
+}
+
 export const USER_LOGIN_BODY = {
   mobileToken: 'push-token-1',
   version: '1.0.0',

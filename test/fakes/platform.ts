@@ -69,10 +69,12 @@ export class FakeDeviceInfo implements DeviceInfoPort {
   version = '1.0.0';
   systemVersion = '14';
   model = 'Test Phone';
+  notch = false;
   getUniqueId = () => this.uniqueId;
   getVersion = () => this.version;
   getSystemVersion = () => this.systemVersion;
   getModel = () => this.model;
+  hasNotch = () => this.notch;
 }
 
 export class FakeNetwork implements NetworkPort {

@@ -1,5 +1,6 @@
 import { failure, messageFormatError, success, textFields } from '../envelope';
 import type { CommandHandler, CommandTable } from './types';
+import { ACCOUNT_RESULT, badAddress } from './users';
 
 const USER_LOGIN_FIELDS = ['mobileToken', 'version', 'phoneType', 'systemVersion', 'model'] as const;
 
@@ -36,7 +37,30 @@ const mobileTokenUpdated: CommandHandler = ({ state, envelope, user }) => {
   return success(null);
 };
 
+const WALLPAD_CERTIFICATION_FIELDS = ['name', 'nickname', 'mobileToken', 'certificationCode', 'phoneType'] as const;
+
+/** Registers the phone with the token's user at the household's wallpad, by the number the wallpad shows. */
+const wallpadCertification: CommandHandler = ({ state, envelope, user }) => {
+  if (!user) return failure('1', 'UserNotFound', 'the token names no known user');
+  const fields = textFields(envelope.body, WALLPAD_CERTIFICATION_FIELDS);
+  if ('problem' in fields) return messageFormatError(fields.problem);
+  if (typeof (envelope.body as Record<string, unknown>).manager !== 'boolean') {
+    return messageFormatError('manager must be true or false');
+  }
+  if (!state.household(user)) return badAddress(user.complex, user.address);
+  if (fields.values.certificationCode !== state.wallpads.code(user.complex, user.address)) {
+    return failure(ACCOUNT_RESULT.codeMismatch, 'CertificationCodeMismatch', user.username);
+  }
+  const phoneUid = envelope.phoneUid;
+  const holder = state.users().find((other) => other !== user && state.isCertified(other, phoneUid));
+  if (holder) return failure(ACCOUNT_RESULT.phoneRegistered, 'PhoneAlreadyRegistered', phoneUid);
+  state.setCertified(user, phoneUid, true);
+  state.wallpads.renew(user.complex, user.address);
+  return success({ certification: true });
+};
+
 export const accountCommands: CommandTable = {
   UserLogin: userLogin,
   MobileTokenUpdated: mobileTokenUpdated,
+  WallpadCertification: wallpadCertification,
 };

@@ -11,6 +11,17 @@ export interface AlertOptions {
   closeable?: boolean;
 }
 
+/** All seven fields of one alert; a field that was not given is empty. */
+export interface AlertFields {
+  title: string;
+  message: string;
+  okLabel: string;
+  cancelLabel: string;
+  onPress: (() => void) | undefined;
+  onCancel: (() => void) | undefined;
+  closeable: boolean;
+}
+
 /** What an alert host (the `AlertPopup` view) offers the registry. */
 export interface AlertHost {
   show(options: AlertOptions): void;
@@ -19,7 +30,28 @@ export interface AlertHost {
 
 export const alertHostRegistry = new HostRegistry<AlertHost>();
 
-/** Shows the alert on the current default host; without a host nothing happens. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const callback = (value: unknown): (() => void) | undefined =>
+  typeof value === 'function' ? (value as () => void) : undefined;
+
+/** Takes every field from `options`, so nothing of an earlier alert stays; bad values count as empty. */
+export function completeAlertOptions(options: unknown): AlertFields {
+  const given = (options !== null && typeof options === 'object' ? options : {}) as Record<string, unknown>;
+  return {
+    title: text(given.title),
+    message: text(given.message),
+    okLabel: text(given.okLabel),
+    cancelLabel: text(given.cancelLabel),
+    onPress: callback(given.onPress),
+    onCancel: callback(given.onCancel),
+    closeable: given.closeable === true,
+  };
+}
+
+/**
+ * Shows the alert on the current default host; without a host nothing happens. The host takes
+ * every field from `options` (see `completeAlertOptions`), so nothing of an earlier alert stays.
+ */
 export function showAlert(options?: AlertOptions): void {
   alertHostRegistry.getDefault()?.show(options ?? {});
 }

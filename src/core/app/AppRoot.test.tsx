@@ -50,7 +50,7 @@ describe('route table', () => {
   });
 
   test('every route has the same options: no system header, a card sliding in from the right', () => {
-    expect(SCREEN_OPTIONS).toEqual({ headerShown: false, animation: 'slide_from_right' });
+    expect(SCREEN_OPTIONS).toEqual({ headerShown: false, animation: 'slide_from_right', headerMode: 'float' });
   });
 
   test('a screen can be registered only for a route that is off the placeholder list', () => {

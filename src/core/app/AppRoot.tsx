@@ -4,13 +4,14 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SnackbarHost } from '../errors/SnackbarHost';
 import { platform } from '../platform/platform';
 import { appStore } from '../store/AppStore';
 import { NavigationService } from './NavigationService';
 import { onNavigationStateChange } from './navigationState';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteParamList } from './routeParams';
-import { INITIAL_ROUTE, ROUTE_NAMES, registeredScreen } from './routes';
+import { INITIAL_ROUTE, ROUTE_NAMES, registeredDevelopmentScreens, registeredScreen } from './routes';
 import { runCloseSequence, runStartSequence } from './startSequence';
 import { StoreProvider } from './StoreContext';
 
@@ -20,6 +21,9 @@ const Stack = createStackNavigator<RouteParamList>();
 export const SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
   headerShown: false,
   animation: 'slide_from_right',
+  // No header is drawn either way; "float" keeps each screen to the window in the browser, as on a
+  // phone, instead of letting a long screen grow the page and scroll the document.
+  headerMode: 'float',
 });
 
 export function AppRoot() {
@@ -60,8 +64,14 @@ export function AppRoot() {
               {ROUTE_NAMES.map((route) => (
                 <Stack.Screen key={route} name={route} component={registeredScreen(route) ?? PlaceholderScreen} />
               ))}
+              {registeredDevelopmentScreens().map(([name, screen]) => (
+                // Outside the typed route table on purpose: these screens exist only in development builds.
+                <Stack.Screen key={name} name={name as keyof RouteParamList} component={screen} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
+          {/* One snackbar for the whole app, over every screen. */}
+          <SnackbarHost />
         </StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -78,3 +78,18 @@ export function registerScreens(entries: Partial<Record<RouteName, ScreenCompone
 export function registeredScreen(route: RouteName): ScreenComponent | undefined {
   return screens.get(route);
 }
+
+const developmentScreens = new Map<string, ScreenComponent>();
+
+/**
+ * A screen outside the app's routes, for development and test builds only (the widget gallery).
+ * The entries register it behind their build flags, so release bundles never hold it.
+ */
+export function registerDevelopmentScreen(name: string, screen: ScreenComponent): void {
+  if ((ROUTE_NAMES as readonly string[]).includes(name)) throw new Error(`${name} is a route of the app`);
+  developmentScreens.set(name, screen);
+}
+
+export function registeredDevelopmentScreens(): ReadonlyArray<[string, ScreenComponent]> {
+  return [...developmentScreens];
+}

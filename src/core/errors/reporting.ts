@@ -1,4 +1,5 @@
 import { showAlert } from '../alerts/alertRegistry';
+import { escapeMarkdown } from '../alerts/escapeMarkdown';
 import { platform } from '../platform/platform';
 import { NETWORK_ERROR_MESSAGE, TIMEOUT_CODE } from '../server/RequestError';
 import { getErrorMessageOnRequest, getNetworkErrorText } from './errorTexts';
@@ -18,7 +19,8 @@ export const showInfoMessage = snackbar('#0f9873');
 
 function present(text: string, mode: number, title?: string): void {
   if (mode === 0) showErrorMessage(text);
-  else showAlert({ title, message: text });
+  // The alert reads Markdown, and the text may be the server's: it must make no markup.
+  else showAlert({ title, message: escapeMarkdown(text) });
 }
 
 /** Shows the status text of an HTTP reply; mode 0 as an error snackbar, else as an alert. */

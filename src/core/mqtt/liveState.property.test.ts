@@ -113,6 +113,9 @@ const settle = async () => {
   for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+// Each run waits out the requests it starts; under a full parallel test run that takes a while.
+jest.setTimeout(60000);
+
 const escaped: unknown[] = [];
 const collect = (reason: unknown) => void escaped.push(reason);
 

@@ -21,6 +21,8 @@ export interface DeviceInfoPort {
   getVersion(): string;
   getSystemVersion(): string;
   getModel(): string;
+  /** Whether the screen has a notch (and a home-indicator area below it). */
+  hasNotch(): boolean;
 }
 
 export interface NetworkState {

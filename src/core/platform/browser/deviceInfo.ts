@@ -39,5 +39,7 @@ export function createBrowserDeviceInfo(options: {
     getVersion: () => options.appVersion,
     getSystemVersion: () => browserVersion(userAgent),
     getModel: () => 'Web browser',
+    // A browser page ends at the window's edge: no notch, no home-indicator area.
+    hasNotch: () => false,
   };
 }

@@ -8,4 +8,5 @@ export const nativeDeviceInfo: DeviceInfoPort = {
   getVersion: () => DeviceInfo.getVersion(),
   getSystemVersion: () => DeviceInfo.getSystemVersion(),
   getModel: () => DeviceInfo.getModel(),
+  hasNotch: () => DeviceInfo.hasNotch(),
 };

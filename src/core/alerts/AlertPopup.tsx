@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { platform } from '../platform/platform';
+import { _s } from '../styles/layout';
+import { isEmpty } from '../utils/isEmpty';
+import { AlertMessage } from './AlertMessage';
+import { alertHostRegistry, completeAlertOptions, type AlertFields, type AlertHost } from './alertRegistry';
+import { popupStyles } from './popupStyles';
+
+export interface AlertPopupProps {
+  /** The name under which the host registers. */
+  id: string;
+  defaultOkLabel?: string;
+  defaultCloseable?: boolean;
+}
+
+// iOS would otherwise turn a landscape tablet to portrait while the alert is shown.
+const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
+
+interface PopupState {
+  visible: boolean;
+  alert: AlertFields;
+}
+
+const INITIAL_STATE: PopupState = { visible: false, alert: completeAlertOptions({}) };
+
+/**
+ * The alert host: a screen mounts one under an id, and `showAlert`/`closeAlert` reach the host
+ * mounted last. Nothing is drawn while no alert is shown.
+ */
+export function AlertPopup({ id, defaultOkLabel = '확인', defaultCloseable = false }: AlertPopupProps) {
+  const [{ visible, alert }, setState] = useState<PopupState>(INITIAL_STATE);
+  // The alert on screen, null while hidden. Presses read it, so a closed or replaced alert's
+  // buttons call nothing, even before the next render.
+  const shown = useRef<AlertFields | null>(null);
+
+  const host = useMemo<AlertHost>(
+    () => ({
+      show(options) {
+        const next = completeAlertOptions(options);
+        shown.current = next;
+        setState({ visible: true, alert: next });
+      },
+      close() {
+        shown.current = null;
+        setState((state) => ({ ...state, visible: false }));
+      },
+    }),
+    [],
+  );
+
+  // Before the screens' own effects, which may show an alert at once.
+  useLayoutEffect(() => {
+    alertHostRegistry.register(id, host);
+    return () => alertHostRegistry.unregister(id, host);
+  }, [id, host]);
+
+  /** Closes first, so that the callback may show the next alert at once. */
+  const finish = useCallback(
+    (target: AlertFields, callback: (() => void) | undefined) => {
+      if (shown.current !== target) return;
+      host.close();
+      callback?.();
+    },
+    [host],
+  );
+
+  const dismiss = useCallback(
+    (target: AlertFields) => {
+      if (target.closeable || defaultCloseable) finish(target, target.onCancel);
+    },
+    [defaultCloseable, finish],
+  );
+
+  // Asked first while the alert is shown: the back press never reaches the screen below, even
+  // when the alert cannot be closed by it. Registered anew for each alert, above handlers added since.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = platform().backButton.addListener(() => {
+      dismiss(alert);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, alert, dismiss]);
+
+  if (!visible) return null;
+
+  const hasCancel = !isEmpty(alert.cancelLabel);
+  const okLabel = isEmpty(alert.okLabel) ? defaultOkLabel : alert.okLabel;
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      supportedOrientations={ALL_ORIENTATIONS}
+      // The platform's own back path while a modal is shown (Android's back button, the browser's Escape).
+      onRequestClose={() => dismiss(alert)}
+    >
+      <View style={popupStyles.modal} testID="alert-popup">
+        <Pressable
+          // Screen readers close the alert by its buttons.
+          accessible={false}
+          onPress={() => dismiss(alert)}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          testID="alert-backdrop"
+        />
+        <View style={popupStyles.container}>
+          {!isEmpty(alert.title) && (
+            <View style={popupStyles.titleView}>
+              <Text style={popupStyles.titleText} testID="alert-title">
+                {alert.title}
+              </Text>
+            </View>
+          )}
+          {!isEmpty(alert.message) && (
+            <View style={popupStyles.messageView}>
+              <AlertMessage message={alert.message} testID="alert-message" />
+            </View>
+          )}
+          <View style={popupStyles.buttonView}>
+            {hasCancel && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={alert.cancelLabel}
+                onPress={() => finish(alert, alert.onCancel)}
+                style={({ pressed }) => [popupStyles.cancelButtonView, pressed && styles.pressed]}
+                testID="alert-cancel"
+              >
+                <Text style={popupStyles.buttonText}>{alert.cancelLabel}</Text>
+              </Pressable>
+            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={okLabel}
+              onPress={() => finish(alert, alert.onPress)}
+              style={({ pressed }) => [
+                popupStyles.okButtonView,
+                !hasCancel && styles.okAlone,
+                pressed && styles.pressed,
+              ]}
+              testID="alert-ok"
+            >
+              <Text style={popupStyles.buttonText}>{okLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // Without a cancel button the OK button takes the whole row and both lower corners.
+  okAlone: { flex: 1, borderBottomLeftRadius: _s(5) },
+  pressed: { opacity: 0.8 },
+});
