@@ -5,6 +5,7 @@ import { createBrowserPermissions } from '../src/core/platform/browser/permissio
 import { createBrowserPush } from '../src/core/platform/browser/push';
 import { createBrowserSecureStorage } from '../src/core/platform/browser/secureStorage';
 import { createBrowserSplash } from '../src/core/platform/browser/splash';
+import { createBrowserWebView } from '../src/core/platform/browser/webView';
 import { installPlatform } from '../src/core/platform/platform';
 import { createMqttJsTransport } from '../src/core/platform/shared/mqttJs';
 import { reactNativeAppState } from '../src/core/platform/shared/reactNativeAppState';
@@ -30,4 +31,5 @@ installPlatform({
   mqtt: createMqttJsTransport(),
   push: createBrowserPush(process.env.CORVALLE_WEB_PUSH_SERVICE ?? ''),
   permissions: createBrowserPermissions(),
+  webView: createBrowserWebView(),
 });

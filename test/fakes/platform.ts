@@ -10,12 +10,16 @@ import type {
   NetworkPort,
   NetworkState,
   Platform,
+  AppPermission,
+  NotificationOption,
   PermissionStatus,
   PermissionsPort,
   PlatformOS,
   PushPort,
   SecureStoragePort,
   SplashPort,
+  WebViewPort,
+  WebViewProps,
 } from '../../src/core/platform/ports';
 import { BackPressChain } from '../../src/core/platform/shared/backPressChain';
 
@@ -212,10 +216,46 @@ export class FakePush implements PushPort {
 export class FakePermissions implements PermissionsPort {
   notifications: PermissionStatus = 'granted';
   failQuery = false;
+  /** Status of each named permission; missing ones are denied. */
+  readonly statuses = new Map<AppPermission, PermissionStatus>();
+  /** What a request of a permission answers (granted unless set). */
+  readonly answers = new Map<AppPermission | 'notifications', PermissionStatus>();
+  /** Every query and request, in order: "check:android.CAMERA", "request:notifications"... */
+  readonly calls: string[] = [];
   notificationStatus = async () => {
+    this.calls.push('check:notifications');
     if (this.failQuery) throw new Error('query failed');
     return this.notifications;
   };
+  requestNotifications = async (options: NotificationOption[]) => {
+    this.calls.push(`request:notifications:${options.join(',')}`);
+    this.notifications = this.answers.get('notifications') ?? 'granted';
+    return this.notifications;
+  };
+  check = async (permission: AppPermission) => {
+    this.calls.push(`check:${permission}`);
+    if (this.failQuery) throw new Error('query failed');
+    return this.statuses.get(permission) ?? 'denied';
+  };
+  request = async (permission: AppPermission) => {
+    this.calls.push(`request:${permission}`);
+    const answer = this.answers.get(permission) ?? 'granted';
+    this.statuses.set(permission, answer);
+    return answer;
+  };
+}
+
+/** Draws nothing; it keeps its props, so tests can read what a screen handed to the web view. */
+export class FakeWebView implements WebViewPort {
+  /** The props of every web view drawn, last one last. */
+  readonly drawn: WebViewProps[] = [];
+  WebView = (props: WebViewProps) => {
+    this.drawn.push(props);
+    return null;
+  };
+  get last(): WebViewProps | undefined {
+    return this.drawn[this.drawn.length - 1];
+  }
 }
 
 export interface FakePlatform extends Platform {
@@ -229,6 +269,7 @@ export interface FakePlatform extends Platform {
   mqtt: FakeMqtt;
   push: FakePush;
   permissions: FakePermissions;
+  webView: FakeWebView;
 }
 
 let current: FakePlatform | null = null;
@@ -246,6 +287,7 @@ export function installFakePlatform(): FakePlatform {
     mqtt: new FakeMqtt(),
     push: new FakePush(),
     permissions: new FakePermissions(),
+    webView: new FakeWebView(),
   };
   current = fakes;
   installPlatform(fakes);

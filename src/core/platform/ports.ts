@@ -93,8 +93,49 @@ export interface PushPort {
 
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 
+/** The phone permissions the app asks for by name; each platform offers its own. */
+export type AppPermission =
+  | 'android.WRITE_EXTERNAL_STORAGE'
+  | 'android.READ_EXTERNAL_STORAGE'
+  | 'android.CAMERA'
+  | 'ios.CAMERA'
+  | 'ios.PHOTO_LIBRARY';
+
+export type NotificationOption = 'alert' | 'badge' | 'sound';
+
 export interface PermissionsPort {
   notificationStatus(): Promise<PermissionStatus>;
+  requestNotifications(options: NotificationOption[]): Promise<PermissionStatus>;
+  check(permission: AppPermission): Promise<PermissionStatus>;
+  request(permission: AppPermission): Promise<PermissionStatus>;
+}
+
+/** What the app's document viewer asks of a web view. */
+export interface WebViewLoadRequest {
+  url: string;
+  /** True for the top frame; loads inside frames of the page are false. */
+  isTopFrame: boolean;
+  /** How the load started: a link the user followed, or the page's own doing. */
+  navigationType: 'click' | 'other';
+}
+
+export interface WebViewProps {
+  /** The HTML text to show (the viewer fetches documents itself). */
+  html: string;
+  /** Address the page's relative links resolve against. */
+  baseUrl?: string;
+  /** Called before every load; false keeps the web view where it is. */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  /** Run in the page after each load. */
+  injectedJavaScript?: string;
+  onLoadEnd?: () => void;
+  scalesPageToFit?: boolean;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewPort {
+  WebView: import('react').ComponentType<WebViewProps>;
 }
 
 export interface Platform {
@@ -108,4 +149,5 @@ export interface Platform {
   mqtt: MqttPort;
   push: PushPort;
   permissions: PermissionsPort;
+  webView: WebViewPort;
 }

@@ -8,5 +8,9 @@ export function createBrowserPermissions(): PermissionsPort {
       if (Notification.permission === 'granted') return 'granted';
       return Notification.permission === 'denied' ? 'blocked' : 'denied';
     },
+    // Filled in with what the browser offers for each permission.
+    requestNotifications: async () => 'unavailable',
+    check: async () => 'unavailable',
+    request: async () => 'unavailable',
   };
 }

@@ -5,6 +5,7 @@ import { nativeDeviceInfo } from './deviceInfo';
 import { nativeExit } from './exit';
 import { nativeNetwork } from './network';
 import { nativePermissions } from './permissions';
+import { nativeWebView } from './webView';
 import { nativePush } from './push';
 import { createMqttJsTransport } from '../shared/mqttJs';
 import { nativeSecureStorage } from './secureStorage';
@@ -22,4 +23,5 @@ export const nativePlatform: Platform = {
   mqtt: createMqttJsTransport(),
   push: nativePush,
   permissions: nativePermissions,
+  webView: nativeWebView,
 };

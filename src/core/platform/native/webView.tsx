@@ -1,0 +1,37 @@
+import { WebView, type WebViewProps as NativeWebViewProps } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewPort } from '../ports';
+
+/** react-native-webview behind the port. */
+export const nativeWebView: WebViewPort = {
+  WebView: ({
+    html,
+    baseUrl,
+    onShouldStartLoadWithRequest,
+    injectedJavaScript,
+    onLoadEnd,
+    scalesPageToFit,
+    style,
+    testID,
+  }) => (
+    <WebView
+      source={{ html, ...(baseUrl ? { baseUrl } : {}) }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest
+          ? (request: ShouldStartLoadRequest) =>
+              onShouldStartLoadWithRequest({
+                url: request.url,
+                isTopFrame: request.isTopFrame !== false,
+                navigationType: request.navigationType === 'click' ? 'click' : 'other',
+              })
+          : (undefined as NativeWebViewProps['onShouldStartLoadWithRequest'])
+      }
+      injectedJavaScript={injectedJavaScript}
+      onLoadEnd={onLoadEnd}
+      scalesPageToFit={scalesPageToFit}
+      style={style}
+      testID={testID}
+    />
+  ),
+};
