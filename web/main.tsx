@@ -3,7 +3,10 @@ import 'virtual:app-fonts.css';
 import { AppRegistry } from 'react-native';
 import { AppRoot } from '../src/core/app/AppRoot';
 import { appManifest } from '../src/core/app/appManifest';
+import { registerAccountScreens } from '../src/account/registerAccountScreens';
 import { installTestHooks } from './testHooks';
+
+registerAccountScreens();
 
 const rootTag = document.getElementById('root');
 

@@ -5,6 +5,7 @@ import { requestUserLogin } from '../src/core/server/commands';
 import { requestAccessToken } from '../src/core/server/mobileClient';
 import { requestThingsList, requestThingsUpdateState } from '../src/core/server/thingsCommands';
 import { appStore } from '../src/core/store/AppStore';
+import { getPhoneUuid } from '../src/core/utils/identity';
 import { saveAccessTokenObject } from '../src/core/utils/session';
 import { getStorageValue, setStorageValue } from '../src/core/utils/storage';
 
@@ -16,6 +17,7 @@ export function installTestHooks(): void {
       navigator: () => NavigationService.getTopLevelNavigator(),
       getStorageValue,
       setStorageValue,
+      getPhoneUuid,
       // The road in and the live state, until the login screen drives them.
       requestAccessToken,
       saveAccessTokenObject,

@@ -17,7 +17,7 @@ export type Publish = (topic: string, payload: string) => Promise<void>;
 
 export class Reports {
   private settings: ReportSettings;
-  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly publish: Publish,

@@ -55,7 +55,22 @@ export const INITIAL_ROUTE: RouteName = ROUTE_NAMES[0];
  * Routes whose screens are not built yet: they show the shared placeholder. A subsystem that
  * builds a screen takes its route off this list and registers the screen.
  */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = Object.freeze([...ROUTE_NAMES]);
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = Object.freeze(
+  ROUTE_NAMES.filter(
+    (route) =>
+      ![
+        'AppPermissionScreen',
+        'LoginScreen',
+        'UserRegisterScreen',
+        'UserFindScreen',
+        'UserPasswordScreen',
+        'UserPasswordChangeScreen',
+        'WallpadCertificationScreen',
+        'LegalAgreeScreen',
+        'TermsOfUseScreen',
+      ].includes(route),
+  ),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
 type ScreenComponent = ComponentType<any>;

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { WebView, type WebViewProps as NativeWebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewPort } from '../ports';
@@ -23,7 +24,12 @@ export const nativeWebView: WebViewPort = {
               onShouldStartLoadWithRequest({
                 url: request.url,
                 isTopFrame: request.isTopFrame !== false,
-                navigationType: request.navigationType === 'click' ? 'click' : 'other',
+                // Android reports no navigation type, and asks only for the main frame's loads after
+                // the first: those are the resident's own link taps or the page's redirects.
+                navigationType:
+                  request.navigationType === 'click' || (Platform.OS === 'android' && request.isTopFrame !== false)
+                    ? 'click'
+                    : 'other',
               })
           : (undefined as NativeWebViewProps['onShouldStartLoadWithRequest'])
       }

@@ -1,0 +1,12 @@
+import { accountFlows } from './flows/account';
+import { documentFlows } from './flows/documents';
+import { foundationFlows } from './flows/foundation';
+import { galleryFlows } from './flows/gallery';
+import { liveFlows } from './flows/live';
+
+// One file, so the flows take turns with the one simulator they share (several reset it).
+describe('the shell', foundationFlows);
+describe('the widget gallery', galleryFlows);
+describe('live state in the browser', liveFlows);
+describe('the road into the app', accountFlows);
+describe('documents', documentFlows);
