@@ -133,55 +133,57 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
     return false;
   };
 
-  const onCheckUsername = () =>
+  /** One duplicate check: the server's answer as an alert; the field counts as checked only if unchanged. */
+  const checkDuplicate = (
+    field: 'username' | 'nickname',
+    ask: (typed: string) => Promise<unknown>,
+    texts: { taken: string; free: string },
+    now: { current: string },
+    onFree: () => void,
+  ) =>
     exclusive(async () => {
-      if (!checkInputData('username')) return;
-      const typed = username;
+      if (!checkInputData(field)) return;
+      const typed = field === 'username' ? username : nickname;
       let reply: unknown;
       try {
-        reply = await requestCheckUsername(typed.trim());
+        reply = await ask(typed.trim());
       } catch (error) {
         catchError(error);
         return;
       }
       if (recordOf(reply).exists === true) {
-        showAlert({
-          title: REGISTER_TITLE,
-          message: '같은 아이디가 이미 등록되어 있습니다.\n다른 아이디를 사용하시기 바랍니다.',
-        });
+        showAlert({ title: REGISTER_TITLE, message: texts.taken });
         return;
       }
-      showAlert({ title: REGISTER_TITLE, message: '사용할 수 있는 아이디 입니다.' });
-      // An ID edited while the check ran was not the one checked.
-      if (usernameNow.current === typed) setCheckUsername(true);
+      showAlert({ title: REGISTER_TITLE, message: texts.free });
+      // A value edited while the check ran was not the one checked.
+      if (now.current === typed) onFree();
     });
 
+  const onCheckUsername = () =>
+    checkDuplicate(
+      'username',
+      (typed) => requestCheckUsername(typed),
+      {
+        taken: '같은 아이디가 이미 등록되어 있습니다.\n다른 아이디를 사용하시기 바랍니다.',
+        free: '사용할 수 있는 아이디 입니다.',
+      },
+      usernameNow,
+      () => setCheckUsername(true),
+    );
+
   const onCheckNickname = () =>
-    exclusive(async () => {
-      if (!checkInputData('nickname')) return;
-      const typed = nickname;
-      let reply: unknown;
-      try {
-        reply = await requestCheckNickname(
-          picker.complexCode,
-          householdAddress(picker.dongCode, addressHo),
-          username.trim(),
-          typed.trim(),
-        );
-      } catch (error) {
-        catchError(error);
-        return;
-      }
-      if (recordOf(reply).exists === true) {
-        showAlert({
-          title: REGISTER_TITLE,
-          message: '같은 닉네임(별명)이 이미 등록되어 있습니다.\n다른 닉네임(별명)을 사용하시기 바랍니다.',
-        });
-        return;
-      }
-      showAlert({ title: REGISTER_TITLE, message: '사용할 수 있는 닉네임(별명)입니다.' });
-      if (nicknameNow.current === typed) setCheckNickname(true);
-    });
+    checkDuplicate(
+      'nickname',
+      (typed) =>
+        requestCheckNickname(picker.complexCode, householdAddress(picker.dongCode, addressHo), username.trim(), typed),
+      {
+        taken: '같은 닉네임(별명)이 이미 등록되어 있습니다.\n다른 닉네임(별명)을 사용하시기 바랍니다.',
+        free: '사용할 수 있는 닉네임(별명)입니다.',
+      },
+      nicknameNow,
+      () => setCheckNickname(true),
+    );
 
   const onMemberQuery = () =>
     exclusive(async () => {
