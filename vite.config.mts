@@ -78,6 +78,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
+      // One bundle, evaluated in the entry's import order: the platform adapters must be installed
+      // before any module that reads them at load, and a split-off shared chunk would run first.
+      output: { inlineDynamicImports: true },
       onLog(level, log, handler) {
         // The stack probes for InteractionManager, which react-native-web lacks; it copes without.
         if (log.code === 'IMPORT_IS_UNDEFINED' && log.id?.includes('@react-navigation/stack')) return;

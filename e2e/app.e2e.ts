@@ -3,6 +3,7 @@ import { documentFlows } from './flows/documents';
 import { foundationFlows } from './flows/foundation';
 import { galleryFlows } from './flows/gallery';
 import { liveFlows } from './flows/live';
+import { thingsFlows } from './flows/things';
 
 // One file, so the flows take turns with the one simulator they share (several reset it).
 describe('the shell', foundationFlows);
@@ -10,3 +11,4 @@ describe('the widget gallery', galleryFlows);
 describe('live state in the browser', liveFlows);
 describe('the road into the app', accountFlows);
 describe('documents', documentFlows);
+describe('the device list', thingsFlows);

@@ -4,9 +4,11 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from '../src/core/app/AppRoot';
 import { appManifest } from '../src/core/app/appManifest';
 import { registerAccountScreens } from '../src/account/registerAccountScreens';
+import { registerThings } from '../src/things/registerThings';
 import { installTestHooks } from './testHooks';
 
 registerAccountScreens();
+registerThings();
 
 const rootTag = document.getElementById('root');
 

@@ -32,9 +32,13 @@ const utf8String = (value: string) => der(0x0c, Buffer.from(value, 'utf8'));
 const boolean = (value: boolean) => der(0x01, Buffer.from([value ? 0xff : 0]));
 const explicit = (tagNumber: number, value: Buffer) => der(0xa0 | tagNumber, value);
 
-function integer(value: Buffer): Buffer {
-  // A leading 1 bit would make the number negative.
-  return der(0x02, value[0] & 0x80 ? Buffer.concat([Buffer.from([0]), value]) : value);
+export function integer(value: Buffer): Buffer {
+  // DER wants the shortest form: no leading zero bytes (a random serial may start with some)...
+  let start = 0;
+  while (start < value.length - 1 && value[start] === 0) start += 1;
+  const minimal = value.subarray(start);
+  // ...but a leading 1 bit would make the number negative.
+  return der(0x02, minimal[0] & 0x80 ? Buffer.concat([Buffer.from([0]), minimal]) : minimal);
 }
 
 function oid(dotted: string): Buffer {

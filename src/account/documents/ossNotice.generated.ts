@@ -277,6 +277,10 @@ https://github.com/react-native-netinfo/react-native-netinfo#readme
 Copyright (c) 2015-present, Facebook, Inc.
 MIT
 
+__\\@react-native-community/slider__
+https://github.com/callstack/react-native-slider#readme
+MIT
+
 __\\@react-native-firebase/app__
 https://rnfirebase.io
 Copyright (c) 2016-present Invertase Limited &lt;oss\\@invertase.io&gt;

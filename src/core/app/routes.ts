@@ -68,6 +68,8 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = Object.freeze(
         'WallpadCertificationScreen',
         'LegalAgreeScreen',
         'TermsOfUseScreen',
+        'ThingsListScreen',
+        'ThingsDetailScreen',
       ].includes(route),
   ),
 );

@@ -220,11 +220,13 @@ describe('groups and counts', () => {
     ['Robot', { state: { power: 'on' } }, 'on'],
     ['Curtain', { state: { openness: 30 }, errorCode: 13 }, 'neither'],
     ['AllOffSwitch', { state: { power: 'on' } }, 'neither'],
-    // Malformed states count as off, whatever the type.
+    // Malformed states count as off, but a gas valve or cooktop that does not say it is locked
+    // counts as open: the resident is offered to close it.
     ['Light', { state: undefined }, 'off'],
-    ['GasValve', { state: undefined }, 'off'],
+    ['GasValve', { state: undefined }, 'on'],
+    ['Cooktop', { state: null }, 'on'],
     ['DoorLock', { state: null }, 'off'],
-    ['GasValve', { state: [] }, 'off'],
+    ['GasValve', { state: [] }, 'on'],
     ['Curtain', { state: 'open' }, 'off'],
     ['Light', { state: 1 }, 'off'],
   ])('%s with %j counts as %s', (type, fields, expected) => {
@@ -235,9 +237,12 @@ describe('groups and counts', () => {
     );
   });
 
-  test('a record with no state field at all does not throw and counts as off', () => {
-    const [group] = load({ bare: { thingsId: 'bare', type: 'GasValve' } });
-    expect([group.totalThingCount, group.powerOnCount, group.powerOffCount]).toEqual([1, 0, 1]);
+  test.each([
+    ['Light', [1, 0, 1]],
+    ['GasValve', [1, 1, 0]],
+  ])('a %s with no state field at all does not throw', (type, expected) => {
+    const [group] = load({ bare: { thingsId: 'bare', type } as Things });
+    expect([group.totalThingCount, group.powerOnCount, group.powerOffCount]).toEqual(expected);
   });
 
   test('groups hold the store’s own records, in display order, with their unfolded types', () => {
@@ -373,10 +378,13 @@ describe('merge and regroup', () => {
     expect(counts('Light')).toEqual([1, 0, 1]);
   });
 
-  test('a report without state leaves the device counted as off, without throwing', () => {
-    load(mapOf(thing('v', 'GasValve', { state: { locked: false } })));
-    expect(updateThingsList([{ thingsId: 'v', type: 'GasValve' }])).toBe(true);
-    expect(counts('GasValve')).toEqual([1, 0, 1]);
+  test.each([
+    ['Light', { power: 'on' }, [1, 0, 1]],
+    ['GasValve', { locked: true }, [1, 1, 0]],
+  ])('a %s report without state does not throw and counts as the missing state says', (type, state, expected) => {
+    load(mapOf(thing('v', type, { state })));
+    expect(updateThingsList([{ thingsId: 'v', type }])).toBe(true);
+    expect(counts(type)).toEqual(expected);
   });
 
   test('views see the merged record and the new counts in one redraw', () => {

@@ -225,11 +225,14 @@ export function getRefactoringThingsList(thingsMap: unknown): FlatThings[] {
   return list;
 }
 
-/** A device without a state object counts as off, whatever its type. */
+/**
+ * A device without a state object counts as off, but for gas valves and cooktops: one that does
+ * not say it is locked counts as open, so the resident is offered to close it.
+ */
 function isOn(type: string, state: unknown): boolean {
+  if (type === T.GAS_VALVE) return !isStateObject(state) || state.locked !== true;
   if (!isStateObject(state)) return false;
   switch (type) {
-    case T.GAS_VALVE:
     case T.DOORLOCK:
       // Open or unlocked is on.
       return state.locked !== true;

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../../assets/images/AppImage';
+import { _s } from '../../core/styles/layout';
+import sharedStyles from '../../core/styles/sharedStyles';
+import type { ThingsHistoryEntry } from './detailTexts';
+
+export interface ThingsHistoryBlockProps {
+  entries: readonly ThingsHistoryEntry[];
+  hasMore: boolean;
+  onMore: () => void;
+  onDelete: () => void;
+}
+
+/** The device's control history, with its delete button and the button for the next page. */
+export function ThingsHistoryBlock({ entries, hasMore, onMore, onDelete }: ThingsHistoryBlockProps) {
+  return (
+    <View testID="things-history-block">
+      <View style={styles.section}>
+        <Text style={[sharedStyles.middleFont, sharedStyles.boldFont, styles.sectionTitle]}>제어 이력</Text>
+        {entries.length > 0 && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="제어 이력 삭제"
+            onPress={onDelete}
+            style={styles.button}
+            testID="things-history-delete"
+          >
+            <AppImage name="icon_delete_white" size={_s(24)} />
+          </Pressable>
+        )}
+        {hasMore && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="제어 이력 더 보기"
+            onPress={onMore}
+            style={styles.button}
+            testID="things-history-more"
+          >
+            <AppImage name="icon_list" size={_s(24)} />
+          </Pressable>
+        )}
+      </View>
+      {entries.map((entry, index) => (
+        <Text key={index} style={[sharedStyles.smallFont, styles.row]} testID={`things-history-row-${index}`}>
+          {`${entry.time} ${entry.history}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flexDirection: 'row', alignItems: 'center', marginTop: _s(16), marginBottom: _s(6) },
+  sectionTitle: { flex: 1 },
+  button: { marginLeft: _s(8) },
+  row: { backgroundColor: '#ffffff', paddingVertical: _s(8), paddingHorizontal: _s(20), marginBottom: _s(1) },
+});

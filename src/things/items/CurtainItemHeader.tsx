@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
+import type { Things } from '../../core/types/records';
+import {
+  attributeLine,
+  numberText,
+  renderThingsItemRow,
+  sendThingsUpdate,
+  stateOf,
+  useThingsRecord,
+  type ToggleSwitchHandler,
+} from './renderThingsItemRow';
+
+/** Open (on) when `openness` is above 0. */
+const switchOn = (things: Things | undefined): boolean => {
+  const openness = stateOf(things).openness;
+  return typeof openness === 'number' && openness > 0;
+};
+
+const onPressToggleSwitch: ToggleSwitchHandler = (shown, things) =>
+  sendThingsUpdate(things, 'OpenClose', { openness: shown ? 0 : 100 });
+
+/** The row of a curtain: how far it is open. */
+export const CurtainItemHeader = observer(function CurtainItemHeader(props: ThingsItemHeaderProps) {
+  const record = useThingsRecord(props.things);
+  return renderThingsItemRow({
+    ...props,
+    record,
+    switchOn: switchOn(record),
+    onPressToggleSwitch,
+    attributes: attributeLine('열림', numberText(stateOf(record).openness), '%'),
+  });
+});

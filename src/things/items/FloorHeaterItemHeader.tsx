@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
+import {
+  attributeLine,
+  numberText,
+  onPressTogglePower,
+  powerSwitchOn,
+  renderThingsItemRow,
+  stateOf,
+  useThingsRecord,
+} from './renderThingsItemRow';
+
+/** The row of a floor heater: current and set temperature. */
+export const FloorHeaterItemHeader = observer(function FloorHeaterItemHeader(props: ThingsItemHeaderProps) {
+  const record = useThingsRecord(props.things);
+  const state = stateOf(record);
+  return renderThingsItemRow({
+    ...props,
+    record,
+    switchOn: powerSwitchOn(record),
+    onPressToggleSwitch: onPressTogglePower,
+    attributes: (
+      <>
+        {attributeLine('현재', numberText(state.currentTemperature), '°C')}
+        {attributeLine('설정', numberText(state.targetSetpoint), '°C')}
+      </>
+    ),
+  });
+});

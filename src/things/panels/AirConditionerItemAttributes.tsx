@@ -1,0 +1,200 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CorvalleColor } from '../../core/styles/colors';
+import { _s } from '../../core/styles/layout';
+import sharedStyles from '../../core/styles/sharedStyles';
+import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
+import { renderSlideTickByNumber, renderThingsAttributeDivide } from '../../core/things/renderers';
+import { AIR_CONDITIONER_MODE, AIR_FLOW_FAN_SPEED } from '../../core/things/thingsTypes';
+import type { Things, ThingsState } from '../../core/types/records';
+import { readNumber } from '../../core/utils/readNumber';
+import { FanSpeedRow, fanSpeedOf, fanSpeedRow } from './fanSpeed';
+import {
+  heldWithin,
+  idOf,
+  isPowerEnabled,
+  numberText,
+  PanelRow,
+  PanelSlider,
+  PowerRow,
+  releasedValue,
+  sendCommand,
+  stateOf,
+  useMirrors,
+  usePanelRecord,
+  useRedraw,
+  writeState,
+} from './panelParts';
+
+const MIN = 18;
+const MAX = 30;
+const START: { _targetSetpoint: number; _fanSpeed: string | undefined } = { _targetSetpoint: 18, _fanSpeed: 'auto' };
+
+const mirrorsOf = (state: ThingsState) => ({
+  _targetSetpoint: readNumber(state.targetSetpoint) ?? START._targetSetpoint,
+  _fanSpeed: fanSpeedOf(state),
+});
+
+const MODES = [
+  AIR_CONDITIONER_MODE.auto,
+  AIR_CONDITIONER_MODE.cool,
+  AIR_CONDITIONER_MODE.dehumidify,
+  AIR_CONDITIONER_MODE.fan_only,
+  AIR_CONDITIONER_MODE.heat,
+];
+
+const degrees = (value: unknown): string => {
+  const text = numberText(value);
+  return text === '--' ? text : `${text}°C`;
+};
+
+interface ModeButtonsProps {
+  things: Things;
+  isSchedule: boolean;
+  enabled: boolean;
+  redraw: () => void;
+}
+
+function ModeButtons({ things, isSchedule, enabled, redraw }: ModeButtonsProps): ReactElement {
+  const current = stateOf(things).mode;
+  const choose = (mode: string) => {
+    if (!enabled) return;
+    if (isSchedule) {
+      writeState(things, 'mode', mode);
+      redraw();
+      return;
+    }
+    // Sent also for the current mode.
+    sendCommand(things, 'AirConditioner', { mode }, redraw);
+  };
+  return (
+    <View style={sharedStyles.rowBetweenView}>
+      {MODES.map(({ mode, name }) => {
+        const selected = current === mode;
+        const look = selected
+          ? { backgroundColor: enabled ? CorvalleColor : '#cccccc', borderWidth: 0 }
+          : styles.outlined;
+        return (
+          <Pressable
+            key={mode}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityState={{ selected, disabled: !enabled }}
+            disabled={!enabled}
+            onPress={() => choose(mode)}
+            style={[styles.modeButton, look]}
+            testID={`panel-option-${mode}`}
+          >
+            <Text style={[sharedStyles.smallFont, { color: selected ? '#ffffff' : '#999999' }]}>{name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Temperatures, fan speed and mode of a home-network air conditioner. */
+export const AirConditionerItemAttributes = observer(function AirConditionerItemAttributes({
+  things,
+  isSchedule = false,
+}: ThingsItemAttributesProps): ReactElement {
+  const record = usePanelRecord(things, isSchedule);
+  const redraw = useRedraw();
+  const [{ _targetSetpoint, _fanSpeed }, setMirrors] = useMirrors(things, isSchedule, START, mirrorsOf);
+  const state = stateOf(record);
+  const enabled = isPowerEnabled(record, isSchedule);
+  const id = idOf(record);
+  const showFan = fanSpeedRow(_fanSpeed) !== undefined && _fanSpeed !== AIR_FLOW_FAN_SPEED.unsupported.speed;
+  const showMode =
+    typeof state.mode === 'string' && state.mode !== '' && state.mode !== AIR_CONDITIONER_MODE.unsupported.mode;
+
+  const onSetpointReleased = (value: number) => {
+    const released = releasedValue(value, MIN, MAX);
+    if (released === null) return;
+    const current = readNumber(stateOf(record).targetSetpoint);
+    if (released === current) return;
+    setMirrors({ _targetSetpoint: released });
+    if (isSchedule) {
+      writeState(record, 'targetSetpoint', released);
+      redraw();
+      return;
+    }
+    sendCommand(record, 'TemperatureSetpoint', { targetSetpoint: released }, () => {
+      setMirrors({ _targetSetpoint: current ?? START._targetSetpoint });
+      redraw();
+    });
+  };
+
+  return (
+    <View testID={`panel-${String(record.type)}`}>
+      {isSchedule && <PowerRow things={record} redraw={redraw} />}
+      {isSchedule && renderThingsAttributeDivide()}
+      {!isSchedule && (
+        <PanelRow
+          prompt="현재온도"
+          valueText={degrees(state.currentTemperature)}
+          testID={`panel-row-currentTemperature-${id}`}
+        >
+          <PanelSlider
+            sliderType="cool"
+            minimumValue={MIN}
+            maximumValue={MAX}
+            step={1}
+            value={heldWithin(state.currentTemperature, MIN, MAX)}
+            disabled
+            label="현재온도"
+            testID={`panel-slider-currentTemperature-${id}`}
+          />
+        </PanelRow>
+      )}
+      {!isSchedule && renderThingsAttributeDivide()}
+      <PanelRow prompt="설정온도" valueText={`${_targetSetpoint}°C`} testID={`panel-row-targetSetpoint-${id}`}>
+        <PanelSlider
+          sliderType="cool"
+          minimumValue={MIN}
+          maximumValue={MAX}
+          step={1}
+          value={_targetSetpoint}
+          disabled={!enabled}
+          ticks={renderSlideTickByNumber(MIN, MAX, 1)}
+          label="설정온도"
+          testID={`panel-slider-targetSetpoint-${id}`}
+          onValueChange={(value) => {
+            const moved = releasedValue(value, MIN, MAX);
+            if (moved !== null) setMirrors({ _targetSetpoint: moved });
+          }}
+          onSlidingComplete={onSetpointReleased}
+        />
+      </PanelRow>
+      {renderThingsAttributeDivide()}
+      {showFan && (
+        <FanSpeedRow
+          things={record}
+          isSchedule={isSchedule}
+          enabled={enabled}
+          fanSpeed={_fanSpeed}
+          setFanSpeed={(speed) => setMirrors({ _fanSpeed: speed })}
+          redraw={redraw}
+        />
+      )}
+      {showFan && renderThingsAttributeDivide()}
+      {showMode && (
+        <PanelRow prompt="모드" testID={`panel-row-mode-${id}`}>
+          <ModeButtons things={record} isSchedule={isSchedule} enabled={enabled} redraw={redraw} />
+        </PanelRow>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  modeButton: {
+    paddingHorizontal: _s(8),
+    height: _s(28),
+    borderRadius: _s(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: '#cccccc' },
+});

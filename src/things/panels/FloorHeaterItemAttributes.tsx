@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Switch, View } from 'react-native';
+import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
+import { renderSlideTickByNumber, renderThingsAttributeDivide } from '../../core/things/renderers';
+import type { ThingsState } from '../../core/types/records';
+import { readNumber } from '../../core/utils/readNumber';
+import {
+  heldWithin,
+  idOf,
+  isPowerEnabled,
+  numberText,
+  PanelRow,
+  PanelSlider,
+  PowerRow,
+  releasedValue,
+  sendCommand,
+  stateOf,
+  useMirrors,
+  usePanelRecord,
+  useRedraw,
+  writeState,
+} from './panelParts';
+
+const MIN = 5;
+const MAX = 40;
+const START = { _targetSetpoint: 5 };
+
+const mirrorsOf = (state: ThingsState) => ({
+  _targetSetpoint: readNumber(state.targetSetpoint) ?? START._targetSetpoint,
+});
+
+const degrees = (value: unknown): string => {
+  const text = numberText(value);
+  return text === '--' ? text : `${text}°C`;
+};
+
+/** Away mode, current and set temperature of a floor heater. */
+export const FloorHeaterItemAttributes = observer(function FloorHeaterItemAttributes({
+  things,
+  isSchedule = false,
+}: ThingsItemAttributesProps): ReactElement {
+  const record = usePanelRecord(things, isSchedule);
+  const redraw = useRedraw();
+  const [{ _targetSetpoint }, setMirrors] = useMirrors(things, isSchedule, START, mirrorsOf);
+  const state = stateOf(record);
+  const enabled = isPowerEnabled(record, isSchedule);
+  const awayMode = state.awayMode === true;
+  const id = idOf(record);
+
+  const onAwayModeChanged = () => {
+    const wanted = stateOf(record).awayMode !== true;
+    if (isSchedule) {
+      writeState(record, 'awayMode', wanted);
+      redraw();
+      return;
+    }
+    sendCommand(record, 'AwayMode', { awayMode: wanted }, redraw);
+  };
+
+  const onSetpointReleased = (value: number) => {
+    const released = releasedValue(value, MIN, MAX);
+    if (released === null) return;
+    const current = readNumber(stateOf(record).targetSetpoint);
+    if (released === current) return;
+    setMirrors({ _targetSetpoint: released });
+    if (isSchedule) {
+      writeState(record, 'targetSetpoint', released);
+      redraw();
+      return;
+    }
+    sendCommand(record, 'TemperatureSetpoint', { targetSetpoint: released }, () => {
+      setMirrors({ _targetSetpoint: current ?? START._targetSetpoint });
+      redraw();
+    });
+  };
+
+  return (
+    <View testID={`panel-${String(record.type)}`}>
+      {isSchedule && <PowerRow things={record} redraw={redraw} />}
+      {isSchedule && renderThingsAttributeDivide()}
+      <PanelRow prompt="외출모드" testID={`panel-row-awayMode-${id}`}>
+        <View style={{ alignItems: 'flex-start' }}>
+          <Switch
+            value={awayMode}
+            disabled={!enabled}
+            onValueChange={onAwayModeChanged}
+            accessibilityLabel="외출모드"
+            testID={`panel-switch-awayMode-${id}`}
+          />
+        </View>
+      </PanelRow>
+      {renderThingsAttributeDivide()}
+      {!isSchedule && (
+        <PanelRow
+          prompt="현재온도"
+          valueText={degrees(state.currentTemperature)}
+          testID={`panel-row-currentTemperature-${id}`}
+        >
+          <PanelSlider
+            sliderType="heater"
+            minimumValue={MIN}
+            maximumValue={MAX}
+            step={1}
+            value={heldWithin(state.currentTemperature, MIN, MAX)}
+            disabled
+            label="현재온도"
+            testID={`panel-slider-currentTemperature-${id}`}
+          />
+        </PanelRow>
+      )}
+      {!isSchedule && renderThingsAttributeDivide()}
+      <PanelRow prompt="설정온도" valueText={`${_targetSetpoint}°C`} testID={`panel-row-targetSetpoint-${id}`}>
+        <PanelSlider
+          sliderType="heater"
+          minimumValue={MIN}
+          maximumValue={MAX}
+          step={1}
+          value={_targetSetpoint}
+          disabled={!enabled || awayMode}
+          ticks={renderSlideTickByNumber(MIN, MAX, 1)}
+          label="설정온도"
+          testID={`panel-slider-targetSetpoint-${id}`}
+          onValueChange={(value) => {
+            const moved = releasedValue(value, MIN, MAX);
+            if (moved !== null) setMirrors({ _targetSetpoint: moved });
+          }}
+          onSlidingComplete={onSetpointReleased}
+        />
+      </PanelRow>
+    </View>
+  );
+});

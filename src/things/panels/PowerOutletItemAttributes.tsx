@@ -1,0 +1,19 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
+import { PowerRow, useRedraw } from './panelParts';
+
+/** The outlet has only the power row of schedule mode; outside it draws nothing. */
+export const PowerOutletItemAttributes = observer(function PowerOutletItemAttributes({
+  things,
+  isSchedule = false,
+}: ThingsItemAttributesProps): ReactElement | null {
+  const redraw = useRedraw();
+  if (!isSchedule) return null;
+  return (
+    <View testID={`panel-${String(things.type)}`}>
+      <PowerRow things={things} redraw={redraw} />
+    </View>
+  );
+});

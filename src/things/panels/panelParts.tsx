@@ -1,0 +1,288 @@
+import Slider from '@react-native-community/slider';
+import { compareShallow, reaction, runInAction } from 'mobx';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { useAppStore } from '../../core/app/StoreContext';
+import { SLIDER_TYPE } from '../../core/config/constants';
+import { catchError } from '../../core/errors/reporting';
+import { requestThingsUpdateState, type ThingsDesired } from '../../core/server/thingsCommands';
+import type { AppStore } from '../../core/store/AppStore';
+import { CorvalleColor } from '../../core/styles/colors';
+import { _s } from '../../core/styles/layout';
+import sharedStyles from '../../core/styles/sharedStyles';
+import { THINGS_NOT_CONNECTED } from '../../core/things/thingsTypes';
+import type { Things, ThingsState } from '../../core/types/records';
+import { Checkbox } from '../../core/widgets/Checkbox';
+import { ownEntry } from '../../core/utils/tables';
+import { readNumber } from '../../core/utils/readNumber';
+
+export type SliderType = (typeof SLIDER_TYPE)[keyof typeof SLIDER_TYPE];
+
+const EMPTY_STATE: ThingsState = Object.freeze({});
+
+/** The record's state, or an empty one when the record has none. */
+export function stateOf(things: unknown): ThingsState {
+  const state = things !== null && typeof things === 'object' ? (things as Things).state : undefined;
+  return state !== null && typeof state === 'object' && !Array.isArray(state) ? state : EMPTY_STATE;
+}
+
+export const idOf = (things: unknown): string =>
+  things !== null && typeof things === 'object' && typeof (things as Things).thingsId === 'string'
+    ? (things as Things).thingsId
+    : '';
+
+/** The store's own current record of the device with this id; undefined when the store has none. */
+export function findStoreRecord(store: AppStore, thingsId: string): Things | undefined {
+  if (thingsId === '') return undefined;
+  const groups: unknown = store.typedThingsList;
+  if (Array.isArray(groups)) {
+    for (const group of groups) {
+      const members: unknown = group !== null && typeof group === 'object' ? group.typedThingsList : undefined;
+      if (!Array.isArray(members)) continue;
+      for (const member of members) if (idOf(member) === thingsId) return member as Things;
+    }
+  }
+  const record = ownEntry(store.thingsList ?? {}, thingsId);
+  return record !== null && typeof record === 'object' ? record : undefined;
+}
+
+/** The record a panel draws: the copy in schedule mode, else the store's own record of the device. */
+export function usePanelRecord(things: Things, isSchedule: boolean): Things {
+  const store = useAppStore();
+  if (isSchedule) return things;
+  return findStoreRecord(store, idOf(things)) ?? things;
+}
+
+/** Draws the panel again after an edit of the plain copy or a failed command. */
+export function useRedraw(): () => void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return redraw;
+}
+
+type Mirrors = Record<string, unknown>;
+
+const sameMirrors = (a: Mirrors, b: Mirrors): boolean =>
+  Object.keys(b).every((key) => Object.is(a[key], b[key])) && Object.keys(a).length === Object.keys(b).length;
+
+/**
+ * The values the sliders show, set from the device's state when the panel mounts and again when
+ * the device's own record changes (a report of another device leaves them where they are). In
+ * schedule mode they are set once from the copy.
+ */
+export function useMirrors<M extends Mirrors>(
+  things: Things,
+  isSchedule: boolean,
+  start: M,
+  fromState: (state: ThingsState) => M,
+): [M, (changes: Partial<M>) => void] {
+  const store = useAppStore();
+  const [mirrors, setMirrors] = useState<M>(start);
+  const thingsId = idOf(things);
+  // Outside schedule mode the device is known by its id: a new object for the same device from the
+  // host is no change of the device. The prop stands in only while the store has no record of it.
+  const copy = isSchedule ? things : null;
+  const fallback = useRef(things);
+  useEffect(() => {
+    fallback.current = things;
+  });
+  useEffect(() => {
+    let mounted = true;
+    const handleThingsUpdated = (record: Things | undefined) => {
+      if (!mounted) return;
+      const values = fromState(stateOf(record));
+      setMirrors((current) => (sameMirrors(current, values) ? current : values));
+    };
+    if (copy !== null) {
+      handleThingsUpdated(copy);
+      return () => {
+        mounted = false;
+      };
+    }
+    const current = () => findStoreRecord(store, thingsId) ?? fallback.current;
+    // The record and its state object change with every report of this device and with every
+    // reload; their values are compared too, for a state changed in place.
+    const dispose = reaction(
+      () => {
+        const record = current();
+        return [record, record.state, ...Object.values(fromState(stateOf(record)))];
+      },
+      () => handleThingsUpdated(current()),
+      { equals: compareShallow, fireImmediately: true },
+    );
+    return () => {
+      mounted = false;
+      dispose();
+    };
+  }, [store, copy, thingsId, fromState]);
+  const update = useCallback((changes: Partial<M>) => setMirrors((current) => ({ ...current, ...changes })), []);
+  return [mirrors, update];
+}
+
+/** Writes one field into the copy's state (schedule mode). */
+export function writeState(things: Things, field: string, value: unknown): void {
+  runInAction(() => {
+    if (things.state === null || typeof things.state !== 'object' || Array.isArray(things.state)) things.state = {};
+    things.state[field] = value;
+  });
+}
+
+/** Sends one control command; a failure is shown and then `onFailure` runs. */
+export function sendCommand(things: Things, capabilityName: string, desired: ThingsDesired, onFailure: () => void) {
+  requestThingsUpdateState(things, capabilityName, desired).catch((failure: unknown) => {
+    catchError(failure);
+    onFailure();
+  });
+}
+
+/** A device that is not connected enables none of the controls that need it switched on. */
+export const isNotConnected = (things: Things): boolean => readNumber(things?.errorCode) === THINGS_NOT_CONNECTED;
+
+/**
+ * Whether the controls that need the device switched on are usable. In schedule mode the copy's
+ * own power decides: the schedule acts later, whatever the connection is now.
+ */
+export function isPowerEnabled(things: Things, isSchedule: boolean, inverted = false): boolean {
+  const power = stateOf(things).power;
+  const on = inverted ? power === 'off' : power === 'on';
+  return on && (isSchedule || !isNotConnected(things));
+}
+
+/** A whole number within the slider's range; null for a value that is no number. */
+export function releasedValue(value: unknown, minimum: number, maximum: number): number | null {
+  const number = readNumber(value);
+  if (number === null) return null;
+  return Math.min(maximum, Math.max(minimum, Math.round(number)));
+}
+
+/** A number held within the range; the least value when it is no number. */
+export function heldWithin(value: unknown, minimum: number, maximum: number): number {
+  const number = readNumber(value);
+  return number === null ? minimum : Math.min(maximum, Math.max(minimum, number));
+}
+
+/** A number as text, "--" for anything else. */
+export function numberText(value: unknown): string {
+  const number = readNumber(value);
+  return number === null ? '--' : String(number);
+}
+
+interface PanelRowProps {
+  prompt: string;
+  valueText?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** One row: the prompt at the left, the value text with its control at the right. */
+export function PanelRow({ prompt, valueText, children, testID }: PanelRowProps): ReactElement {
+  return (
+    <View style={sharedStyles.thingsAttributeContainer} testID={testID}>
+      <View style={sharedStyles.thingsAttributePromptView}>
+        <Text style={sharedStyles.smallFont}>{prompt}</Text>
+      </View>
+      <View style={sharedStyles.thingsAttributeValueView}>
+        {valueText !== undefined && (
+          <Text style={sharedStyles.thingsAttributeValueText} testID={testID ? `${testID}-value` : undefined}>
+            {valueText}
+          </Text>
+        )}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const TRACK_COLOR: Readonly<Record<SliderType, string>> = Object.freeze({
+  brightness: '#f6c743',
+  color: '#af9571',
+  heater: '#f66e43',
+  cool: '#5ca5eb',
+  curtain: CorvalleColor,
+  fanSpeed: '#0f9873',
+});
+
+export interface PanelSliderProps {
+  sliderType: SliderType;
+  minimumValue: number;
+  maximumValue: number;
+  step: number;
+  value: number;
+  disabled: boolean;
+  ticks?: ReactElement;
+  label: string;
+  testID: string;
+  onValueChange?: (value: number) => void;
+  onSlidingComplete?: (value: number) => void;
+}
+
+/** The slider of a row with its tick row under it. */
+export function PanelSlider({ sliderType, ticks, label, testID, ...slider }: PanelSliderProps): ReactElement {
+  return (
+    <View>
+      <Slider
+        {...slider}
+        style={{ width: '100%', height: _s(32) }}
+        minimumTrackTintColor={slider.disabled ? '#cccccc' : TRACK_COLOR[sliderType]}
+        maximumTrackTintColor="#e5e5e5"
+        thumbTintColor={slider.disabled ? '#cccccc' : TRACK_COLOR[sliderType]}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+      {ticks !== undefined && <View style={sharedStyles.sliderTickView}>{ticks}</View>}
+    </View>
+  );
+}
+
+export interface ChoiceRowProps {
+  prompt: string;
+  choices: readonly { title: string; ticked: boolean; onPress: () => void; suffix: string }[];
+  testID: string;
+}
+
+/** A row of check boxes with their titles on the left, as the power row and the open/close rows. */
+export function ChoiceRow({ prompt, choices, testID }: ChoiceRowProps): ReactElement {
+  return (
+    <PanelRow prompt={prompt} testID={testID}>
+      <View style={sharedStyles.rowCenterView}>
+        {choices.map(({ title, ticked, onPress, suffix }) => (
+          <Checkbox
+            key={suffix}
+            title={title}
+            titleLeft
+            backgroundColor="#9b89c7"
+            value={ticked}
+            onValueChange={onPress}
+            style={{ marginRight: _s(24) }}
+            testID={`${testID}-${suffix}`}
+          />
+        ))}
+      </View>
+    </PanelRow>
+  );
+}
+
+interface PowerRowProps {
+  things: Things;
+  /** The all-off switch is "on" while it holds every light off. */
+  inverted?: boolean;
+  redraw: () => void;
+}
+
+/** The power row of schedule mode: it shows and sets the copy's own power. */
+export function PowerRow({ things, inverted = false, redraw }: PowerRowProps): ReactElement {
+  const on = isPowerEnabled(things, true, inverted);
+  const choose = (wantOn: boolean) => () => {
+    writeState(things, 'power', wantOn !== inverted ? 'on' : 'off');
+    redraw();
+  };
+  return (
+    <ChoiceRow
+      prompt="전원"
+      testID={`panel-power-${idOf(things)}`}
+      choices={[
+        { title: 'ON', ticked: on, onPress: choose(true), suffix: 'on' },
+        { title: 'OFF', ticked: !on, onPress: choose(false), suffix: 'off' },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,279 @@
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { compareStructural, reaction, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StatusBar, View } from 'react-native';
+import { showAlert } from '../../core/alerts/alertRegistry';
+import { escapeMarkdown } from '../../core/alerts/escapeMarkdown';
+import { readRouteParams, type RouteParamList } from '../../core/app/routeParams';
+import { useAppStore } from '../../core/app/StoreContext';
+import { FAVORITE_TYPE } from '../../core/config/constants';
+import { catchError } from '../../core/errors/reporting';
+import { platform } from '../../core/platform/platform';
+import type { AppStateStatus } from '../../core/platform/ports';
+import {
+  requestThingsHistory,
+  requestThingsQuerySchedule,
+  requestThingsQueryState,
+  requestThingsRemoveHistory,
+} from '../../core/server/thingsCommands';
+import { appStore } from '../../core/store/AppStore';
+import { getThingsItemAttributes } from '../../core/things/componentTables';
+import { getThingsTypedName } from '../../core/things/deviceModel';
+import { renderThingsHeaderItem } from '../../core/things/renderers';
+import { LG_DEVICE_REFRESH_INTERVAL, THINGS_TYPE } from '../../core/things/thingsTypes';
+import { CorvalleColor, MainColor } from '../../core/styles/colors';
+import { _s } from '../../core/styles/layout';
+import sharedStyles from '../../core/styles/sharedStyles';
+import type { Things, ThingsState } from '../../core/types/records';
+import { getInFavorite, setInFavorite } from '../../core/utils/favorites';
+import { ownEntry } from '../../core/utils/tables';
+import { BusyIndicator } from '../../core/widgets/BusyIndicator';
+import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
+import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import type { ThingsSchedule } from '../schedule/thingsSchedule';
+import { readHistoryPage, sortedSchedules, type ThingsHistoryEntry } from '../detail/detailTexts';
+import { ThingsHistoryBlock } from '../detail/ThingsHistoryBlock';
+import { ThingsScheduleBlock } from '../detail/ThingsScheduleBlock';
+
+type Props = StackScreenProps<RouteParamList, 'ThingsDetailScreen'>;
+
+export const HISTORY_PAGE_SIZE = 3;
+export const SCHEDULE_LIMIT = 10;
+/** The spinner shows this long before the queries go out. */
+const REFRESH_DELAY = 100;
+
+const NO_PANEL_TYPES: readonly string[] = [THINGS_TYPE.GAS_VALVE, THINGS_TYPE.COOKTOP, THINGS_TYPE.POWEROUTLET];
+const NO_SCHEDULE_TYPES: readonly string[] = [THINGS_TYPE.GAS_VALVE, THINGS_TYPE.COOKTOP];
+
+const isRecord = (value: unknown): value is Things => value !== null && typeof value === 'object';
+
+/** A plain deep copy, free of the store's observation. */
+function plainCopy<T>(value: T): T | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return JSON.parse(JSON.stringify(toJS(value))) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The store's current record of the device, found by its id: a full reload of the device list
+ * gives the store new records. The record of the route stands in while the store holds none.
+ */
+function currentRecord(opened: Things | undefined): Things | undefined {
+  const stored = opened === undefined ? undefined : ownEntry(appStore.thingsList, opened.thingsId);
+  return isRecord(stored) ? stored : opened;
+}
+
+const scheduleCountOf = (record: Things | undefined): number =>
+  typeof record?.schedule === 'number' && Number.isFinite(record.schedule) ? record.schedule : 0;
+
+const isBackground = (state: AppStateStatus) => state === 'inactive' || state === 'background';
+
+/** One device's page: its head item, its panel, its schedules and its control history. */
+export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigation, route }: Props) {
+  const store = useAppStore();
+  const routeThings = readRouteParams('ThingsDetailScreen', route.params).things;
+  const [opened] = useState<Things | undefined>(() => (isRecord(routeThings) ? routeThings : undefined));
+  const things = currentRecord(opened);
+  const thingsId = typeof opened?.thingsId === 'string' ? opened.thingsId : '';
+  const [type] = useState(() => (typeof things?.type === 'string' ? things.type : ''));
+  const isAppliance = type.startsWith('ss') || type.startsWith('lg');
+  const isLGAppliance = type.startsWith('lg');
+
+  const [thingsScheduleList, setThingsScheduleList] = useState<ThingsSchedule[]>([]);
+  const [thingsHistoryList, setThingsHistoryList] = useState<ThingsHistoryEntry[]>([]);
+  const [historyPage, setHistoryPage] = useState(0);
+  const [historyTotalPage, setHistoryTotalPage] = useState(0);
+  const [refreshLoading, setRefreshLoading] = useState(false);
+  const mounted = useRef(true);
+  const thingsState = useRef<ThingsState | undefined>(plainCopy(things?.state));
+  const lgTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const itemNavigation = navigation as unknown as StackNavigationProp<RouteParamList>;
+
+  const getThingsSchedule = useCallback(
+    async (id?: unknown) => {
+      try {
+        const reply = await requestThingsQuerySchedule(typeof id === 'string' ? id : thingsId);
+        if (mounted.current) setThingsScheduleList(sortedSchedules(reply));
+      } catch (error) {
+        catchError(error);
+      }
+    },
+    [thingsId],
+  );
+
+  const getThingsHistory = useCallback(
+    async (page: number) => {
+      try {
+        const reply = await requestThingsHistory(thingsId, page, HISTORY_PAGE_SIZE);
+        if (!mounted.current) return;
+        const read = readHistoryPage(reply, page);
+        setThingsHistoryList((list) => (page === 0 ? read.entries : [...list, ...read.entries]));
+        setHistoryPage(read.page);
+        setHistoryTotalPage(read.pageCount);
+      } catch (error) {
+        catchError(error);
+      }
+    },
+    [thingsId],
+  );
+
+  // Mount: the first loads, the store subscription and, for LG ThinQ, the refresh timer.
+  useEffect(() => {
+    mounted.current = true;
+    if (!isAppliance && thingsId !== '') {
+      if (scheduleCountOf(currentRecord(opened)) > 0) void getThingsSchedule(thingsId);
+      void getThingsHistory(0);
+    }
+    const stopWatching = reaction(
+      () => appStore.typedThingsList,
+      () => {
+        if (!mounted.current) return;
+        const state = plainCopy(currentRecord(opened)?.state);
+        if (compareStructural(state, thingsState.current)) return;
+        thingsState.current = state;
+        if (!isAppliance && thingsId !== '') void getThingsHistory(0);
+      },
+    );
+
+    const cancelLgRefresh = () => {
+      if (lgTimer.current !== null) clearTimeout(lgTimer.current);
+      lgTimer.current = null;
+    };
+    const refreshLgeThingsUpdate = () => {
+      if (!mounted.current) return;
+      cancelLgRefresh();
+      lgTimer.current = setTimeout(() => {
+        lgTimer.current = null;
+        void requestThingsQueryState([thingsId]);
+      }, LG_DEVICE_REFRESH_INTERVAL);
+    };
+    let appStateSubscription: { remove(): void } | null = null;
+    if (isLGAppliance && thingsId !== '') {
+      refreshLgeThingsUpdate();
+      let appState = platform().appState.currentState();
+      appStateSubscription = platform().appState.addChangeListener((next) => {
+        if (isBackground(appState) && next === 'active') refreshLgeThingsUpdate();
+        else if ((appState === 'active' || appState === 'inactive') && isBackground(next)) cancelLgRefresh();
+        appState = next;
+      });
+    }
+    return () => {
+      mounted.current = false;
+      stopWatching();
+      cancelLgRefresh();
+      appStateSubscription?.remove();
+      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    };
+    // Everything read here is fixed for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshLoading(true);
+    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      if (thingsId !== '') {
+        void requestThingsQueryState([thingsId]);
+        if (!isAppliance) {
+          if (scheduleCountOf(currentRecord(opened)) > 0) void getThingsSchedule(thingsId);
+          void getThingsHistory(0);
+        }
+      }
+      setRefreshLoading(false);
+    }, REFRESH_DELAY);
+  };
+
+  const openScheduleEditor = (schedule: ThingsSchedule | null) => {
+    if (schedule === null && scheduleCountOf(things) >= SCHEDULE_LIMIT) {
+      showAlert({ title: '기기 예약', message: '하나의 기기에 예약 건수가 __10개__ 를 넘을 수 없습니다.' });
+      return;
+    }
+    navigation.navigate('ThingsScheduleScreen', {
+      things: plainCopy(things) ?? null,
+      schedule: schedule as Record<string, unknown> | null,
+      updateThingsSchedule: getThingsSchedule,
+    });
+  };
+
+  const onDeleteHistory = () => {
+    const name = typeof things?.name === 'string' ? things.name : '';
+    showAlert({
+      title: '기기 이력 삭제',
+      message: `__${escapeMarkdown(name)}__  기기의 제어 이력을 모두 삭제하시겠습니까?`,
+      okLabel: '삭제',
+      cancelLabel: '취소',
+      onPress: () => {
+        requestThingsRemoveHistory(thingsId).then(
+          () => {
+            if (!mounted.current) return;
+            setThingsHistoryList([]);
+            setHistoryPage(0);
+            setHistoryTotalPage(0);
+          },
+          (error: unknown) => catchError(error),
+        );
+      },
+    });
+  };
+
+  const Panel = NO_PANEL_TYPES.includes(type) ? undefined : getThingsItemAttributes(things?.type);
+  const inFavorite = thingsId !== '' && getInFavorite(FAVORITE_TYPE.things, thingsId);
+
+  return (
+    <View style={sharedStyles.screenDefault} testID="things-detail-screen">
+      <StatusBar barStyle="light-content" backgroundColor={MainColor} />
+      <SubScreenHeader
+        title="스마트홈 제어"
+        subTitle={`${getThingsTypedName(things?.type) ?? ''} 제어`}
+        navigation={navigation}
+        inFavorite={inFavorite}
+        onFavorite={(on) => {
+          if (thingsId !== '') setInFavorite(FAVORITE_TYPE.things, thingsId, on);
+        }}
+      />
+      <ScrollView
+        style={sharedStyles.subScreenContentsView}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshLoading}
+            onRefresh={onRefresh}
+            title="기기 상태를 다시 조회합니다."
+            titleColor={CorvalleColor}
+            tintColor={CorvalleColor}
+            colors={[CorvalleColor]}
+            testID="things-detail-refresh"
+          />
+        }
+        testID="things-detail-scroll"
+      >
+        {renderThingsHeaderItem(things, itemNavigation, false, true, false, false, false)}
+        {Panel !== undefined && things !== undefined && <Panel things={things} />}
+        {things !== undefined && !isAppliance && !NO_SCHEDULE_TYPES.includes(type) && (
+          <ThingsScheduleBlock
+            thingsType={things?.type}
+            schedules={thingsScheduleList}
+            onAdd={() => openScheduleEditor(null)}
+            onOpen={openScheduleEditor}
+          />
+        )}
+        {things !== undefined && !isAppliance && (
+          <ThingsHistoryBlock
+            entries={thingsHistoryList}
+            hasMore={historyPage < historyTotalPage}
+            onMore={() => void getThingsHistory(historyPage + 1)}
+            onDelete={onDeleteHistory}
+          />
+        )}
+        {store.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
+      </ScrollView>
+      <MainMenu currentActiveMenu="control" navigation={navigation} />
+      <BusyIndicator />
+    </View>
+  );
+});
