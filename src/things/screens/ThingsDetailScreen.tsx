@@ -190,7 +190,8 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
   };
 
   const openScheduleEditor = (schedule: ThingsSchedule | null) => {
-    if (schedule === null && scheduleCountOf(things) >= SCHEDULE_LIMIT) {
+    // The device's count as the store holds it at the tap, not as it was drawn.
+    if (schedule === null && scheduleCountOf(currentRecord(opened)) >= SCHEDULE_LIMIT) {
       showAlert({ title: '기기 예약', message: '하나의 기기에 예약 건수가 __10개__ 를 넘을 수 없습니다.' });
       return;
     }
