@@ -140,6 +140,16 @@ function splitHolders(text) {
   return { holders, body };
 }
 
+/**
+ * A licence file written as one source block comment holds the licence in that comment;
+ * whatever follows the comment is the package's code notes, not licence text.
+ */
+function licenceOnly(text) {
+  if (!/^\s*\/\*/.test(text)) return text;
+  const end = text.indexOf('*/');
+  return end === -1 ? text : text.slice(0, end + 2);
+}
+
 function readPackage({ path, lockLicense }) {
   const dir = join(ROOT, path);
   const manifestFile = join(dir, 'package.json');
@@ -148,7 +158,7 @@ function readPackage({ path, lockLicense }) {
   const files = readdirSync(dir)
     .filter((name) => LICENCE_FILE.test(name) && statSync(join(dir, name)).isFile())
     .sort(compare);
-  const texts = files.map((name) => splitHolders(readFileSync(join(dir, name), 'utf8')));
+  const texts = files.map((name) => splitHolders(licenceOnly(readFileSync(join(dir, name), 'utf8'))));
   const holders = [...new Set(texts.flatMap((text) => text.holders))].slice(0, 2);
   return {
     name: typeof manifest.name === 'string' ? manifest.name : path.replace(/^.*node_modules\//, ''),

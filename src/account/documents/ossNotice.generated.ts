@@ -4467,18 +4467,6 @@ Copyright (c) &lt;year&gt; &lt;copyright holders&gt;
 &nbsp;$/LicenseInfo$
 &nbsp;\\*/
 
-// Original can be found at\\:
-//   https\\://bitbucket.org/lindenlab/llsd
-// Modifications by Joshua Bell inexorabletash\\@gmail.com
-//   https\\://github.com/inexorabletash/polyfill
-
-// ES3/ES5 implementation of the Krhonos Typed Array Specification
-//   Ref\\: http\\://www\\.khronos.org/registry/typedarray/specs/latest/
-//   Date\\: 2011-02-01
-//
-// Variations\\:
-//  \\* Allows typed\\_array.get/set() as alias for subscripts (typed\\_array\\[\\])
-
 ---------------------------------------------------------------------
 
 __OFL-1.1__

@@ -11,10 +11,9 @@ import type { Things, ThingsState } from '../../core/types/records';
 import { readNumber } from '../../core/utils/readNumber';
 import { FanSpeedRow, fanSpeedOf, fanSpeedRow } from './fanSpeed';
 import {
-  heldWithin,
+  CurrentTemperatureRow,
   idOf,
   isPowerEnabled,
-  numberText,
   PanelRow,
   PanelSlider,
   PowerRow,
@@ -43,11 +42,6 @@ const MODES = [
   AIR_CONDITIONER_MODE.fan_only,
   AIR_CONDITIONER_MODE.heat,
 ];
-
-const degrees = (value: unknown): string => {
-  const text = numberText(value);
-  return text === '--' ? text : `${text}°C`;
-};
 
 interface ModeButtonsProps {
   things: Things;
@@ -131,22 +125,13 @@ export const AirConditionerItemAttributes = observer(function AirConditionerItem
       {isSchedule && <PowerRow things={record} redraw={redraw} />}
       {isSchedule && renderThingsAttributeDivide()}
       {!isSchedule && (
-        <PanelRow
-          prompt="현재온도"
-          valueText={degrees(state.currentTemperature)}
-          testID={`panel-row-currentTemperature-${id}`}
-        >
-          <PanelSlider
-            sliderType="cool"
-            minimumValue={MIN}
-            maximumValue={MAX}
-            step={1}
-            value={heldWithin(state.currentTemperature, MIN, MAX)}
-            disabled
-            label="현재온도"
-            testID={`panel-slider-currentTemperature-${id}`}
-          />
-        </PanelRow>
+        <CurrentTemperatureRow
+          temperature={state.currentTemperature}
+          minimumValue={MIN}
+          maximumValue={MAX}
+          sliderType="cool"
+          thingsId={id}
+        />
       )}
       {!isSchedule && renderThingsAttributeDivide()}
       <PanelRow prompt="설정온도" valueText={`${_targetSetpoint}°C`} testID={`panel-row-targetSetpoint-${id}`}>

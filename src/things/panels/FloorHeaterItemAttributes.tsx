@@ -6,10 +6,9 @@ import { renderSlideTickByNumber, renderThingsAttributeDivide } from '../../core
 import type { ThingsState } from '../../core/types/records';
 import { readNumber } from '../../core/utils/readNumber';
 import {
-  heldWithin,
+  CurrentTemperatureRow,
   idOf,
   isPowerEnabled,
-  numberText,
   PanelRow,
   PanelSlider,
   PowerRow,
@@ -29,11 +28,6 @@ const START = { _targetSetpoint: 5 };
 const mirrorsOf = (state: ThingsState) => ({
   _targetSetpoint: readNumber(state.targetSetpoint) ?? START._targetSetpoint,
 });
-
-const degrees = (value: unknown): string => {
-  const text = numberText(value);
-  return text === '--' ? text : `${text}°C`;
-};
 
 /** Away mode, current and set temperature of a floor heater. */
 export const FloorHeaterItemAttributes = observer(function FloorHeaterItemAttributes({
@@ -92,22 +86,13 @@ export const FloorHeaterItemAttributes = observer(function FloorHeaterItemAttrib
       </PanelRow>
       {renderThingsAttributeDivide()}
       {!isSchedule && (
-        <PanelRow
-          prompt="현재온도"
-          valueText={degrees(state.currentTemperature)}
-          testID={`panel-row-currentTemperature-${id}`}
-        >
-          <PanelSlider
-            sliderType="heater"
-            minimumValue={MIN}
-            maximumValue={MAX}
-            step={1}
-            value={heldWithin(state.currentTemperature, MIN, MAX)}
-            disabled
-            label="현재온도"
-            testID={`panel-slider-currentTemperature-${id}`}
-          />
-        </PanelRow>
+        <CurrentTemperatureRow
+          temperature={state.currentTemperature}
+          minimumValue={MIN}
+          maximumValue={MAX}
+          sliderType="heater"
+          thingsId={id}
+        />
       )}
       {!isSchedule && renderThingsAttributeDivide()}
       <PanelRow prompt="설정온도" valueText={`${_targetSetpoint}°C`} testID={`panel-row-targetSetpoint-${id}`}>

@@ -286,3 +286,34 @@ export function PowerRow({ things, inverted = false, redraw }: PowerRowProps): R
     />
   );
 }
+
+/** A temperature in degrees, or "--" when the device gives none. */
+export const degrees = (value: unknown): string => {
+  const text = numberText(value);
+  return text === '--' ? text : `${text}°C`;
+};
+
+/** The current temperature as a read-only slider row; not drawn in schedule mode. */
+export function CurrentTemperatureRow(props: {
+  temperature: unknown;
+  minimumValue: number;
+  maximumValue: number;
+  sliderType: SliderType;
+  thingsId: string;
+}): ReactElement {
+  const { temperature, minimumValue, maximumValue, sliderType, thingsId } = props;
+  return (
+    <PanelRow prompt="현재온도" valueText={degrees(temperature)} testID={`panel-row-currentTemperature-${thingsId}`}>
+      <PanelSlider
+        sliderType={sliderType}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        step={1}
+        value={heldWithin(temperature, minimumValue, maximumValue)}
+        disabled
+        label="현재온도"
+        testID={`panel-slider-currentTemperature-${thingsId}`}
+      />
+    </PanelRow>
+  );
+}
