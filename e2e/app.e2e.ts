@@ -3,6 +3,7 @@ import { documentFlows } from './flows/documents';
 import { foundationFlows } from './flows/foundation';
 import { galleryFlows } from './flows/gallery';
 import { liveFlows } from './flows/live';
+import { scheduleFlows } from './flows/schedules';
 import { thingsFlows } from './flows/things';
 
 // One file, so the flows take turns with the one simulator they share (several reset it).
@@ -12,3 +13,4 @@ describe('live state in the browser', liveFlows);
 describe('the road into the app', accountFlows);
 describe('documents', documentFlows);
 describe('the device list', thingsFlows);
+describe('schedules', scheduleFlows);

@@ -1,4 +1,5 @@
 import { createBrowserBackButton } from '../src/core/platform/browser/backButton';
+import { createBrowserDateTimePicker } from '../src/core/platform/browser/dateTimePicker';
 import { createBrowserDeviceInfo } from '../src/core/platform/browser/deviceInfo';
 import { createBrowserNetwork } from '../src/core/platform/browser/network';
 import { createBrowserPermissions } from '../src/core/platform/browser/permissions';
@@ -32,4 +33,5 @@ installPlatform({
   push: createBrowserPush(process.env.CORVALLE_WEB_PUSH_SERVICE ?? ''),
   permissions: createBrowserPermissions(),
   webView: createBrowserWebView(),
+  dateTimePicker: createBrowserDateTimePicker(),
 });

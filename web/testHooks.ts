@@ -3,7 +3,11 @@ import { mqttReportClient } from '../src/core/mqtt/mqttReportClient';
 import { useNotificationService } from '../src/core/push/fcm';
 import { requestUserLogin } from '../src/core/server/commands';
 import { requestAccessToken } from '../src/core/server/mobileClient';
-import { requestThingsList, requestThingsUpdateState } from '../src/core/server/thingsCommands';
+import {
+  requestThingsList,
+  requestThingsUpdateSchedule,
+  requestThingsUpdateState,
+} from '../src/core/server/thingsCommands';
 import { appStore } from '../src/core/store/AppStore';
 import { getPhoneUuid } from '../src/core/utils/identity';
 import { saveAccessTokenObject } from '../src/core/utils/session';
@@ -24,6 +28,8 @@ export function installTestHooks(): void {
       requestUserLogin,
       requestThingsList,
       requestThingsUpdateState,
+      // Fills a device with schedules faster than the editor would.
+      requestThingsUpdateSchedule,
       mqttReportClient,
       useNotificationService,
     },

@@ -1,3 +1,6 @@
+// React's own act: the testing library may not be loaded before the test framework is.
+import { act, createElement, useEffect } from 'react';
+import { View } from 'react-native';
 import { installPlatform } from '../../src/core/platform/platform';
 import type {
   AppStatePort,
@@ -19,6 +22,8 @@ import type {
   SecureStoragePort,
   SplashPort,
   WebViewPort,
+  DateTimePickerPort,
+  DateTimePickerProps,
   WebViewProps,
 } from '../../src/core/platform/ports';
 import { BackPressChain } from '../../src/core/platform/shared/backPressChain';
@@ -258,6 +263,44 @@ export class FakeWebView implements WebViewPort {
   }
 }
 
+function FakePickerView({ props, owner }: { props: DateTimePickerProps; owner: FakeDateTimePicker }) {
+  useEffect(() => {
+    owner.track(props, true);
+    return () => owner.track(props, false);
+  }, [props, owner]);
+  return createElement(View, { testID: props.testID ?? 'date-time-picker' });
+}
+
+/**
+ * Draws a bare view while open and keeps its props: a test reads the mode and opening value, and
+ * answers as the resident would with `choose` or `dismiss`.
+ */
+export class FakeDateTimePicker implements DateTimePickerPort {
+  private openProps: DateTimePickerProps | null = null;
+  DateTimePicker = (props: DateTimePickerProps) => createElement(FakePickerView, { props, owner: this });
+  /** Called by the drawn view: the picker on screen, or none. */
+  track(props: DateTimePickerProps, open: boolean): void {
+    if (open) this.openProps = props;
+    else if (this.openProps === props) this.openProps = null;
+  }
+  /** The props of the picker on screen, or null when none is. */
+  get open(): DateTimePickerProps | null {
+    return this.openProps;
+  }
+  choose(value: Date): void {
+    const props = this.requireOpen();
+    act(() => props.onChoose(value));
+  }
+  dismiss(): void {
+    const props = this.requireOpen();
+    act(() => props.onDismiss());
+  }
+  private requireOpen(): DateTimePickerProps {
+    if (this.openProps === null) throw new Error('No date-time picker is open');
+    return this.openProps;
+  }
+}
+
 export interface FakePlatform extends Platform {
   secureStorage: FakeSecureStorage;
   deviceInfo: FakeDeviceInfo;
@@ -270,6 +313,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   permissions: FakePermissions;
   webView: FakeWebView;
+  dateTimePicker: FakeDateTimePicker;
 }
 
 let current: FakePlatform | null = null;
@@ -288,6 +332,7 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     permissions: new FakePermissions(),
     webView: new FakeWebView(),
+    dateTimePicker: new FakeDateTimePicker(),
   };
   current = fakes;
   installPlatform(fakes);

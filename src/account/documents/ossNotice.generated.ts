@@ -272,6 +272,11 @@ https://github.com/protobufjs/protobuf.js
 Copyright (c) 2016, Daniel Wirtz  All rights reserved.
 BSD-3-Clause
 
+__\\@react-native-community/datetimepicker__
+https://github.com/react-native-community/datetimepicker#readme
+Copyright (c) 2019 React Native Community
+MIT
+
 __\\@react-native-community/netinfo__
 https://github.com/react-native-netinfo/react-native-netinfo#readme
 Copyright (c) 2015-present, Facebook, Inc.

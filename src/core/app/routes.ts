@@ -70,6 +70,9 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = Object.freeze(
         'TermsOfUseScreen',
         'ThingsListScreen',
         'ThingsDetailScreen',
+        'ThingsScheduleScreen',
+        'ThingsScheduleListScreen',
+        'ThingsSelectionScreen',
       ].includes(route),
   ),
 );

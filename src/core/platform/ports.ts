@@ -138,6 +138,27 @@ export interface WebViewPort {
   WebView: import('react').ComponentType<WebViewProps>;
 }
 
+/** What a date or a time of day is picked with. */
+export type DateTimePickerMode = 'date' | 'time';
+
+/** A picker dialog, drawn while it is open: the caller mounts it to open it and unmounts it after. */
+export interface DateTimePickerProps {
+  mode: DateTimePickerMode;
+  /** The value it opens on. */
+  value: Date;
+  /** Times on a 24-hour clock; false shows AM and PM. */
+  is24Hour?: boolean;
+  /** The user chose a value: the day (at the time of `value`) or the time of day (on the day of `value`). */
+  onChoose: (value: Date) => void;
+  /** The user closed the dialog without choosing. */
+  onDismiss: () => void;
+  testID?: string;
+}
+
+export interface DateTimePickerPort {
+  DateTimePicker: import('react').ComponentType<DateTimePickerProps>;
+}
+
 export interface Platform {
   secureStorage: SecureStoragePort;
   deviceInfo: DeviceInfoPort;
@@ -150,4 +171,5 @@ export interface Platform {
   push: PushPort;
   permissions: PermissionsPort;
   webView: WebViewPort;
+  dateTimePicker: DateTimePickerPort;
 }

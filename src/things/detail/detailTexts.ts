@@ -21,8 +21,8 @@ function dateText(date: unknown): string {
   return parts === null ? NO_VALUE : `${parts[1]}.${parts[2]}.${parts[3]}`;
 }
 
-/** The weekday names of a weekly schedule joined by blanks, or the period's two dates. */
-export function scheduleDaysText(schedule: Partial<ThingsSchedule>): string {
+/** The weekday names of a weekly schedule, joined by `dayJoiner`, or the period's two dates. */
+export function scheduleDaysText(schedule: Partial<ThingsSchedule>, dayJoiner = ' '): string {
   if (schedule.type === 'week') {
     const week: unknown[] = Array.isArray(schedule.week) ? schedule.week : [];
     return week
@@ -30,7 +30,7 @@ export function scheduleDaysText(schedule: Partial<ThingsSchedule>): string {
         (day): day is number => Number.isInteger(day) && (day as number) >= 0 && (day as number) < WEEK_NAME.length,
       )
       .map((day) => WEEK_NAME[day])
-      .join(' ');
+      .join(dayJoiner);
   }
   return `${dateText(schedule.startDate)} ~ ${dateText(schedule.endDate)}`;
 }

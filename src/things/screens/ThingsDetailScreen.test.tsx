@@ -6,10 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fakePlatform } from '../../../test/fakes/platform';
-import { AlertPopup } from '../../core/alerts/AlertPopup';
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
 import type { RouteParamList } from '../../core/app/routeParams';
-import { SnackbarHost } from '../../core/errors/SnackbarHost';
 import { RequestError } from '../../core/server/RequestError';
 import * as commands from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
@@ -23,6 +21,7 @@ import { getRefactoringThingsList, sortThingsListByType, updateThingsList } from
 import { LG_DEVICE_REFRESH_INTERVAL } from '../../core/things/thingsTypes';
 import type { Things, ThingsMap } from '../../core/types/records';
 import { ThingsDetailScreen } from './ThingsDetailScreen';
+import { flush, renderStack } from './screenTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({
   requestThingsHistory: jest.fn(),
@@ -92,7 +91,6 @@ const historyReply = (page: number, pageCount: number, lines: string[]) => ({
 
 const Stack = createStackNavigator<RouteParamList>();
 const navigationRef = createNavigationContainerRef<RouteParamList>();
-const flush = () => act(async () => {});
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
@@ -104,19 +102,7 @@ function StandInScreen() {
 }
 
 async function openDetail(thingsId: string) {
-  render(
-    <GestureHandlerRootView>
-      <NavigationContainer<RouteParamList> ref={navigationRef}>
-        <Stack.Navigator initialRouteName="MainScreen" screenOptions={SCREEN_OPTIONS}>
-          <Stack.Screen name="MainScreen" component={StandInScreen} />
-          <Stack.Screen name="ThingsDetailScreen" component={ThingsDetailScreen} />
-          <Stack.Screen name="ThingsScheduleScreen" component={StandInScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertPopup id="Detail" />
-      <SnackbarHost />
-    </GestureHandlerRootView>,
-  );
+  renderStack({ MainScreen: StandInScreen, ThingsDetailScreen, ThingsScheduleScreen: StandInScreen }, navigationRef);
   act(() => navigationRef.navigate('ThingsDetailScreen', { things: appStore.thingsList[thingsId] }));
   await flush();
 }

@@ -1,5 +1,5 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { compareStructural, reaction, toJS } from 'mobx';
+import { compareStructural, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StatusBar, View } from 'react-native';
@@ -35,11 +35,12 @@ import type { ThingsSchedule } from '../schedule/thingsSchedule';
 import { readHistoryPage, sortedSchedules, type ThingsHistoryEntry } from '../detail/detailTexts';
 import { ThingsHistoryBlock } from '../detail/ThingsHistoryBlock';
 import { ThingsScheduleBlock } from '../detail/ThingsScheduleBlock';
+import { plainCopy } from '../plainCopy';
+import { refuseNewSchedule, scheduleCountOf } from '../schedule/scheduleLimit';
 
 type Props = StackScreenProps<RouteParamList, 'ThingsDetailScreen'>;
 
 export const HISTORY_PAGE_SIZE = 3;
-export const SCHEDULE_LIMIT = 10;
 /** The spinner shows this long before the queries go out. */
 const REFRESH_DELAY = 100;
 
@@ -47,16 +48,6 @@ const NO_PANEL_TYPES: readonly string[] = [THINGS_TYPE.GAS_VALVE, THINGS_TYPE.CO
 const NO_SCHEDULE_TYPES: readonly string[] = [THINGS_TYPE.GAS_VALVE, THINGS_TYPE.COOKTOP];
 
 const isRecord = (value: unknown): value is Things => value !== null && typeof value === 'object';
-
-/** A plain deep copy, free of the store's observation. */
-function plainCopy<T>(value: T): T | undefined {
-  if (value === undefined) return undefined;
-  try {
-    return JSON.parse(JSON.stringify(toJS(value))) as T;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The store's current record of the device, found by its id: a full reload of the device list
@@ -66,9 +57,6 @@ function currentRecord(opened: Things | undefined): Things | undefined {
   const stored = opened === undefined ? undefined : ownEntry(appStore.thingsList, opened.thingsId);
   return isRecord(stored) ? stored : opened;
 }
-
-const scheduleCountOf = (record: Things | undefined): number =>
-  typeof record?.schedule === 'number' && Number.isFinite(record.schedule) ? record.schedule : 0;
 
 const isBackground = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
@@ -190,11 +178,7 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
   };
 
   const openScheduleEditor = (schedule: ThingsSchedule | null) => {
-    // The device's count as the store holds it at the tap, not as it was drawn.
-    if (schedule === null && scheduleCountOf(currentRecord(opened)) >= SCHEDULE_LIMIT) {
-      showAlert({ title: '기기 예약', message: '하나의 기기에 예약 건수가 __10개__ 를 넘을 수 없습니다.' });
-      return;
-    }
+    if (schedule === null && refuseNewSchedule(currentRecord(opened))) return;
     navigation.navigate('ThingsScheduleScreen', {
       things: plainCopy(things) ?? null,
       schedule: schedule as Record<string, unknown> | null,

@@ -1,6 +1,7 @@
 import type { Platform } from '../ports';
 import { reactNativeAppState } from '../shared/reactNativeAppState';
 import { nativeBackButton } from './backButton';
+import { nativeDateTimePicker } from './dateTimePicker';
 import { nativeDeviceInfo } from './deviceInfo';
 import { nativeExit } from './exit';
 import { nativeNetwork } from './network';
@@ -24,4 +25,5 @@ export const nativePlatform: Platform = {
   push: nativePush,
   permissions: nativePermissions,
   webView: nativeWebView,
+  dateTimePicker: nativeDateTimePicker,
 };

@@ -1,0 +1,199 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../../assets/images/AppImage';
+import type { RouteParamList } from '../../core/app/routeParams';
+import { useAppStore } from '../../core/app/StoreContext';
+import { catchError } from '../../core/errors/reporting';
+import { requestThingsQuerySchedule } from '../../core/server/thingsCommands';
+import { appStore } from '../../core/store/AppStore';
+import { CorvalleColor, MainColor } from '../../core/styles/colors';
+import { _s } from '../../core/styles/layout';
+import sharedStyles from '../../core/styles/sharedStyles';
+import type { Things } from '../../core/types/records';
+import { ownEntry } from '../../core/utils/tables';
+import { BusyIndicator } from '../../core/widgets/BusyIndicator';
+import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
+import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import { scheduleDaysText, scheduleTimeText, sortedSchedules } from '../detail/detailTexts';
+import { plainCopy } from '../plainCopy';
+import { getScheduledDescription } from '../schedule/scheduleTexts';
+import type { ThingsSchedule } from '../schedule/thingsSchedule';
+import { scheduleCountOf } from '../schedule/scheduleLimit';
+
+type Props = StackScreenProps<RouteParamList, 'ThingsScheduleListScreen'>;
+
+/** One device's schedules. The device is known by its id: rows draw the store's current record. */
+export interface ScheduleThingsEntry {
+  thingsId: string;
+  scheduleList: ThingsSchedule[];
+}
+
+/** The spinner shows this long before the reload goes out. */
+const REFRESH_DELAY = 500;
+const GREY = '#8c8c8c';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Every device of the groups that holds a schedule, group by group. */
+function scheduledThingsIds(): string[] {
+  return appStore.typedThingsList.flatMap((group) =>
+    group.typedThingsList.filter((things) => scheduleCountOf(things) > 0).map((things) => things.thingsId),
+  );
+}
+
+/** The replies' entries put in place: an entry already listed is replaced where it stands, a new one appended. */
+export function mergeScheduleEntries(
+  list: readonly ScheduleThingsEntry[],
+  replies: readonly ScheduleThingsEntry[],
+): ScheduleThingsEntry[] {
+  const merged = [...list];
+  for (const entry of replies) {
+    const index = merged.findIndex((listed) => listed.thingsId === entry.thingsId);
+    if (index === -1) merged.push(entry);
+    else merged[index] = entry;
+  }
+  return merged;
+}
+
+function ScheduleRow({ things, schedule, onPress }: { things: Things; schedule: ThingsSchedule; onPress: () => void }) {
+  const { deviceOnOff, scheduleDescription } = getScheduledDescription(things.type, schedule.desired);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+      testID={`schedule-list-row-${things.thingsId}-${text(schedule.id)}`}
+    >
+      <Text style={styles.device} numberOfLines={1}>
+        <Text style={[sharedStyles.normalFont, sharedStyles.boldFont]}>{`${text(things.zone)}_`}</Text>
+        <Text style={sharedStyles.smallFont}>{text(things.name)}</Text>
+      </Text>
+      <View style={sharedStyles.contentsItemEndView}>
+        <Text style={sharedStyles.smallFont}>
+          {deviceOnOff}
+          {scheduleDescription !== '' && <Text style={styles.grey}>{` ${scheduleDescription}`}</Text>}
+        </Text>
+        <Text style={[sharedStyles.smallFont, styles.grey]}>
+          {`${scheduleTimeText(schedule.time)} ${scheduleDaysText(schedule, '')}`}
+        </Text>
+      </View>
+      <AppImage name="icon_small_right_arrow" size={_s(16)} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+/** Every schedule of every device of the household, each opening the editor. */
+export const ThingsScheduleListScreen = observer(function ThingsScheduleListScreen({ navigation }: Props) {
+  const store = useAppStore();
+  const [scheduleThingsList, setScheduleThingsList] = useState<ScheduleThingsEntry[]>([]);
+  const [refreshLoading, setRefreshLoading] = useState(false);
+  const mounted = useRef(true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const getThingsSchedules = useCallback(async (thingsId?: unknown): Promise<void> => {
+    const ids = typeof thingsId === 'string' && thingsId !== '' ? [thingsId] : scheduledThingsIds();
+    try {
+      const replies = await Promise.all(ids.map((id) => requestThingsQuerySchedule(id)));
+      const entries = replies.map((reply, index) => {
+        const replied: unknown =
+          reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).thingsId : undefined;
+        return { thingsId: typeof replied === 'string' ? replied : ids[index], scheduleList: sortedSchedules(reply) };
+      });
+      if (mounted.current) setScheduleThingsList((list) => mergeScheduleEntries(list, entries));
+    } catch (error) {
+      // One failed query applies nothing: the list keeps what it showed.
+      if (mounted.current) catchError(error);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getThingsSchedules();
+    return () => {
+      mounted.current = false;
+      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    };
+  }, [getThingsSchedules]);
+
+  const onRefresh = () => {
+    setRefreshLoading(true);
+    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      void getThingsSchedules().finally(() => {
+        if (mounted.current) setRefreshLoading(false);
+      });
+    }, REFRESH_DELAY);
+  };
+
+  const gotoThingsScheduleScreen = (things: Things, schedule: ThingsSchedule) => {
+    navigation.navigate('ThingsScheduleScreen', {
+      things: plainCopy(things) ?? null,
+      schedule: schedule as unknown as Record<string, unknown>,
+      updateThingsSchedule: getThingsSchedules,
+    });
+  };
+
+  return (
+    <View style={sharedStyles.screenDefault} testID="things-schedule-list-screen">
+      <StatusBar barStyle="light-content" backgroundColor={MainColor} />
+      <SubScreenHeader title="스마트홈 제어" subTitle="기기 예약 목록" navigation={navigation} hasFavorite={false} />
+      <ScrollView
+        style={sharedStyles.subScreenContentsView}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshLoading}
+            onRefresh={onRefresh}
+            title="기기 예약 리스트를 다시 불러옵니다"
+            titleColor={CorvalleColor}
+            tintColor={CorvalleColor}
+            colors={[CorvalleColor]}
+            testID="schedule-list-refresh"
+          />
+        }
+        testID="schedule-list-scroll"
+      >
+        <View style={styles.heading}>
+          <Text style={[sharedStyles.middleFont, sharedStyles.boldFont, styles.headingTitle]}>예약 목록</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={sharedStyles.rowCenterView}
+            onPress={() => navigation.navigate('ThingsSelectionScreen', { updateThingsSchedule: getThingsSchedules })}
+            testID="schedule-list-add"
+          >
+            <AppImage name="icon_list_add" size={_s(20)} />
+            <Text style={sharedStyles.smallFont}>예약 추가</Text>
+          </Pressable>
+        </View>
+        {scheduleThingsList.map(({ thingsId, scheduleList }) => {
+          // A device gone from the store since the reload has no record to draw.
+          const stored: unknown = ownEntry(store.thingsList, thingsId);
+          if (stored === null || typeof stored !== 'object') return null;
+          const things = stored as Things;
+          return scheduleList.map((schedule, index) => (
+            <ScheduleRow
+              key={`${thingsId}-${text(schedule.id) || index}`}
+              things={things}
+              schedule={schedule}
+              onPress={() => gotoThingsScheduleScreen(things, schedule)}
+            />
+          ));
+        })}
+        {store.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
+      </ScrollView>
+      <MainMenu currentActiveMenu="control" navigation={navigation} />
+      <BusyIndicator />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: _s(8), marginBottom: _s(6) },
+  headingTitle: { flex: 1 },
+  row: { ...StyleSheet.flatten(sharedStyles.contentsItemContainer) },
+  device: { flex: 1 },
+  grey: { color: GREY },
+  arrow: { marginLeft: _s(8) },
+});

@@ -1,0 +1,121 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { readRouteParams, type RouteParamList } from '../../core/app/routeParams';
+import { useAppStore } from '../../core/app/StoreContext';
+import { appStore } from '../../core/store/AppStore';
+import { ContentsBackgroundColor, MainColor } from '../../core/styles/colors';
+import { _s, mainWindowWidth } from '../../core/styles/layout';
+import sharedStyles from '../../core/styles/sharedStyles';
+import type { Things } from '../../core/types/records';
+import { THINGS_TYPE } from '../../core/things/thingsTypes';
+import { BusyIndicator } from '../../core/widgets/BusyIndicator';
+import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
+import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import { plainCopy } from '../plainCopy';
+import { refuseNewSchedule } from '../schedule/scheduleLimit';
+
+type Props = StackScreenProps<RouteParamList, 'ThingsSelectionScreen'>;
+
+const CELL_MIN_WIDTH = 160;
+const CELL_SPACING = 2;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Gas valves and cooktops can only be closed, and partner appliances keep their own schedules. */
+function takesNewSchedule(things: Things): boolean {
+  const type = text(things.type);
+  return (
+    type !== THINGS_TYPE.GAS_VALVE && type !== THINGS_TYPE.COOKTOP && !type.startsWith('ss') && !type.startsWith('lg')
+  );
+}
+
+/** As many columns of at least the minimum width as fit, widened to fill the row. */
+export function gridCellWidth(width: number, minWidth = CELL_MIN_WIDTH, spacing = CELL_SPACING): number {
+  const columns = Math.max(1, Math.floor((width - spacing) / (minWidth + spacing)));
+  // Rounded down, so rounding never pushes the last cell of a row onto the next.
+  return Math.max(0, Math.floor(((width - spacing * (columns + 1)) / columns) * 100) / 100);
+}
+
+/** The devices that can take a new schedule; a tap opens the editor for one. */
+export const ThingsSelectionScreen = observer(function ThingsSelectionScreen({ navigation, route }: Props) {
+  const store = useAppStore();
+  const forward = readRouteParams('ThingsSelectionScreen', route.params).updateThingsSchedule;
+  // Taken once: the grid stays as it was when the screen opened.
+  const [thingsList] = useState<Things[]>(() =>
+    appStore.typedThingsList
+      .flatMap((group) => group.typedThingsList)
+      .filter(takesNewSchedule)
+      .flatMap((things) => plainCopy(things) ?? []),
+  );
+  // The window's estimate until the grid has been laid out.
+  const [gridWidth, setGridWidth] = useState(() => Math.max(0, mainWindowWidth() - 2 * _s(15)));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const updateThingsSchedule = (thingsId: unknown): unknown =>
+    typeof forward === 'function' ? (forward as (id: unknown) => unknown)(thingsId) : undefined;
+
+  const onSelect = (things: Things) => {
+    if (refuseNewSchedule(things)) return;
+    navigation.navigate('ThingsScheduleScreen', {
+      things: plainCopy(things) ?? null,
+      schedule: null,
+      updateThingsSchedule,
+    });
+  };
+
+  const cellWidth = gridCellWidth(gridWidth, _s(CELL_MIN_WIDTH));
+
+  return (
+    <View style={sharedStyles.screenDefault} testID="things-selection-screen">
+      <StatusBar barStyle="light-content" backgroundColor={MainColor} />
+      <SubScreenHeader title="스마트홈 제어" subTitle="예약 기기 선택" navigation={navigation} hasFavorite={false} />
+      <ScrollView style={sharedStyles.subScreenContentsView} testID="things-selection-scroll">
+        <View
+          style={styles.grid}
+          onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
+          testID="things-selection-grid"
+        >
+          {gridWidth > 0 &&
+            thingsList.map((things) => (
+              <Pressable
+                key={things.thingsId}
+                accessibilityRole="button"
+                style={[styles.cell, sharedStyles.shadowDefault, { width: cellWidth }]}
+                onPress={() => onSelect(things)}
+                testID={`things-selection-${things.thingsId}`}
+              >
+                <Text numberOfLines={1}>
+                  <Text style={[sharedStyles.normalFont, sharedStyles.boldFont]}>{`${text(things.zone)}_`}</Text>
+                  <Text style={sharedStyles.smallFont}>{text(things.name)}</Text>
+                </Text>
+              </Pressable>
+            ))}
+        </View>
+        {store.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
+      </ScrollView>
+      <MainMenu currentActiveMenu="control" navigation={navigation} />
+      <BusyIndicator />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: CELL_SPACING, paddingLeft: CELL_SPACING },
+  cell: {
+    height: _s(48),
+    marginRight: CELL_SPACING,
+    marginBottom: CELL_SPACING,
+    backgroundColor: ContentsBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
