@@ -1,10 +1,15 @@
 import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
-import { launchChromium, openPhonePage, screenshot, type Browser, type Page } from '../support/browser';
+import type { Locator } from 'playwright-core';
+import { launchChromium, openPhonePage, screenshot, slidIn, type Browser, type Page } from '../support/browser';
 import { e2eInfo } from '../support/info';
 
 // What the test build exposes on window (web/testHooks.ts).
 interface Hooks {
-  appStore: { setUserInformation(record: object): void; weatherState: Record<string, unknown> };
+  appStore: {
+    setUserInformation(record: object): void;
+    weatherState: Record<string, unknown>;
+    thingsList: Record<string, { type?: string; errorCode?: number; state?: Record<string, unknown> }>;
+  };
   navigator: () => { navigate(name: string): void };
   requestAccessToken(username: string, password: string, complex: string): Promise<object>;
   saveAccessTokenObject(token: object): Promise<void>;
@@ -14,6 +19,11 @@ interface Hooks {
   getPhoneUuid(): string;
 }
 declare const window: { __corvalle: Hooks };
+
+/** Not connected: such a device is left out of the counts and its switch is disabled. */
+const NOT_CONNECTED = 13;
+const DIMMER = 'hn-dm-0001';
+const LIVING_ROOM_LIGHT = 'hn-lt-0001';
 
 export function thingsFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
@@ -55,10 +65,28 @@ export function thingsFlows(): void {
       if ((await page.evaluate(() => window.__corvalle.appStore.weatherState.probe)) !== undefined) break;
       if (probe > 50) throw new Error('The reports never arrived');
     }
+    // The login screen's alert host serves the screens above it, as the main screen's does later.
+    await page.evaluate(() => window.__corvalle.navigator().navigate('LoginScreen'));
+    await page.getByTestId('login-screen').waitFor();
     await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
     await page.getByTestId('things-list-screen').waitFor();
     return opened;
   }
+
+  /** The value once `read` gives what `done` accepts; fails after a while. */
+  async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const value = await read();
+      if (done(value)) return value;
+      if (Date.now() > deadline) throw new Error(`Still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  /** The bodies of the commands of one type the simulator received, oldest first. */
+  const sent = async (type: string) =>
+    (await control.requests({ type })).map((request) => (request.body as { body?: unknown }).body);
 
   const listSwitch = (page: Page, thingsId: string) =>
     page.getByTestId('things-list-screen').getByTestId(`things-switch-${thingsId}`);
@@ -89,5 +117,260 @@ export function thingsFlows(): void {
     await control.wallpadChange('hn-lt-0003', { power: 'on' });
     await untilSwitchedOn(page, 'hn-lt-0003');
     expect(pageErrors).toEqual([]);
+  });
+
+  describe('group switches', () => {
+    /** What a group row shows: its on and off counts and its switch. */
+    async function groupRow(page: Page, thingsType: string) {
+      const count = async (which: 'on' | 'off') =>
+        Number(await page.getByTestId(`things-group-${which}-count-${thingsType}`).innerText());
+      return {
+        on: await count('on'),
+        off: await count('off'),
+        switchOn: await page.getByTestId(`things-group-switch-${thingsType}`).locator('input').isChecked(),
+      };
+    }
+
+    const groupOpen = async (page: Page, thingsType: string) =>
+      (await page.getByTestId(`things-group-devices-${thingsType}`).count()) === 1;
+
+    /** The devices of an opened group as drawn, with their raw type and connection from the store. */
+    async function openedGroup(page: Page, thingsType: string) {
+      const rows = page.getByTestId(`things-group-devices-${thingsType}`).locator('[data-testid^="things-item-"]');
+      await rows.first().waitFor();
+      const ids = await rows.evaluateAll((nodes) =>
+        nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace(/^things-item-/, '')),
+      );
+      return page.evaluate(
+        ({ list, notConnected }) => {
+          const records = window.__corvalle.appStore.thingsList;
+          return list.map((thingsId) => ({
+            thingsId,
+            type: records[thingsId]?.type,
+            connected: records[thingsId]?.errorCode !== notConnected,
+          }));
+        },
+        { list: ids, notConnected: NOT_CONNECTED },
+      );
+    }
+
+    test('the lights group switch turns every light off, then on, as the reports come', async () => {
+      const { page, pageErrors } = await openDeviceList();
+      await page.getByTestId('things-group-name-Light').click();
+      const members = await openedGroup(page, 'Light');
+      // The all-lights-off switch is drawn in the group but is no light: it is neither counted nor switched.
+      const lights = members.filter((member) => member.type !== 'AllOffSwitch' && member.connected);
+      const others = members.filter((member) => !lights.includes(member));
+      const othersBefore = await Promise.all(others.map(({ thingsId }) => switchedOn(page, thingsId)));
+      const before = await groupRow(page, 'Light');
+      expect(before.on + before.off).toBe(lights.length);
+      expect(before.on).toBeGreaterThan(0);
+      expect(before.switchOn).toBe(true);
+
+      await control.setReports({ delayMs: 800 });
+      for (const [power, on] of [
+        ['off', false],
+        ['on', true],
+      ] as const) {
+        await control.clearRequests();
+        const shown = await groupRow(page, 'Light');
+        await page.getByTestId('things-group-switch-Light').click();
+        // The switch and the counts wait for the reports; a tap on the switch is no tap on the row.
+        await page.waitForTimeout(300);
+        expect(await groupRow(page, 'Light')).toEqual(shown);
+        expect(await groupOpen(page, 'Light')).toBe(true);
+        await until(
+          () => groupRow(page, 'Light'),
+          (row) => row.on === (on ? lights.length : 0),
+        );
+        expect(await groupRow(page, 'Light')).toEqual({
+          on: on ? lights.length : 0,
+          off: on ? 0 : lights.length,
+          switchOn: on,
+        });
+        expect(await sent('ThingsUpdateStateAll')).toEqual([
+          { thingsType: 'Light', capabilityName: 'Power', desired: { power } },
+        ]);
+        for (const { thingsId } of lights) expect([thingsId, await switchedOn(page, thingsId)]).toEqual([thingsId, on]);
+        if (!on) await screenshot(page, 'things-group-switch-off');
+      }
+      expect(await Promise.all(others.map(({ thingsId }) => switchedOn(page, thingsId)))).toEqual(othersBefore);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the gas group with every valve closed refuses to open: a message, nothing sent, nothing changed', async () => {
+      const { page, pageErrors } = await openDeviceList();
+      await page.getByTestId('things-group-name-GasValve').click();
+      // Closed at the wallpad first, should the household have an open one.
+      const open = await page.evaluate(() =>
+        Object.entries(window.__corvalle.appStore.thingsList)
+          .filter(([, record]) => ['GasValve', 'Cooktop'].includes(record.type ?? '') && record.state?.locked !== true)
+          .map(([thingsId]) => thingsId),
+      );
+      for (const thingsId of open) await control.wallpadChange(thingsId, { locked: true });
+      const closed = await until(
+        () => groupRow(page, 'GasValve'),
+        (row) => row.on === 0,
+      );
+      expect(closed.switchOn).toBe(false);
+      const members = await openedGroup(page, 'GasValve');
+      const shownBefore = await Promise.all(members.map(({ thingsId }) => switchedOn(page, thingsId)));
+
+      await control.clearRequests();
+      await page.getByTestId('things-group-switch-GasValve').click();
+      await page.getByTestId('snackbar-text').waitFor();
+      expect(await page.getByTestId('snackbar-text').innerText()).toBe('가스밸브는 잠금 제어만 가능합니다.');
+      expect(await groupOpen(page, 'GasValve')).toBe(true);
+      await screenshot(page, 'things-gas-group-refused');
+      // Long enough for a command and its report, had one gone out.
+      await page.waitForTimeout(600);
+      expect(await groupRow(page, 'GasValve')).toEqual(closed);
+      expect(await Promise.all(members.map(({ thingsId }) => switchedOn(page, thingsId)))).toEqual(shownBefore);
+      expect((await control.requests()).flatMap((request) => request.type ?? [])).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+
+  describe('the detail page', () => {
+    async function openDetail(page: Page, thingsId: string): Promise<Locator> {
+      await page.getByTestId('things-group-name-Light').click();
+      await page.getByTestId(`things-detail-${thingsId}`).click();
+      const detail = page.getByTestId('things-detail-screen');
+      await slidIn(detail);
+      return detail;
+    }
+
+    const storeBrightness = (page: Page, thingsId: string) =>
+      page.evaluate((id) => window.__corvalle.appStore.thingsList[id]?.state?.brightness, thingsId);
+
+    /** Where a slider's thumb is drawn, as the value it stands for. */
+    async function thumbValue(slider: Locator, min: number, max: number, step: number): Promise<number> {
+      const track = await slider.boundingBox();
+      const thumb = await slider.locator(':scope > div').nth(1).boundingBox();
+      if (track === null || thumb === null) throw new Error('The slider is not drawn');
+      const share = (thumb.x - track.x) / (track.width - thumb.width);
+      return min + Math.round((share * (max - min)) / step) * step;
+    }
+
+    /** Drags a slider's thumb from one value to another with the mouse, as a resident would. */
+    async function slide(page: Page, slider: Locator, min: number, max: number, from: number, to: number) {
+      const track = await slider.boundingBox();
+      const thumb = await slider.locator(':scope > div').nth(1).boundingBox();
+      if (track === null || thumb === null) throw new Error('The slider is not drawn');
+      const at = (value: number) =>
+        track.x + thumb.width / 2 + ((value - min) / (max - min)) * (track.width - thumb.width);
+      const y = track.y + track.height / 2;
+      await page.mouse.move(at(from), y);
+      await page.mouse.down();
+      await page.mouse.move(at(to), y, { steps: 8 });
+      await page.mouse.up();
+    }
+
+    test("a dimmer's brightness slider sends the released value; the panel follows reports and goes back on a refusal", async () => {
+      const { page, pageErrors } = await openDeviceList();
+      const detail = await openDetail(page, DIMMER);
+      const slider = detail.getByTestId(`panel-slider-brightness-${DIMMER}`);
+      const shown = detail.getByTestId(`panel-row-brightness-${DIMMER}-value`);
+      const panel = async () => ({ text: await shown.innerText(), thumb: await thumbValue(slider, 10, 100, 10) });
+      // The seed's dimmer is on at 70%.
+      expect(await panel()).toEqual({ text: '70%', thumb: 70 });
+
+      await control.clearRequests();
+      // Right after the page has slid in, as a resident would.
+      await slide(page, slider, 10, 100, 70, 30);
+      expect(await panel()).toEqual({ text: '30%', thumb: 30 });
+      await until(
+        () => storeBrightness(page, DIMMER),
+        (brightness) => brightness === 30,
+      );
+      // One command, for the value where the thumb was let go.
+      expect(await sent('ThingsUpdateState')).toEqual([
+        { thingsId: DIMMER, capabilityName: 'Brightness', desired: { brightness: 30 } },
+      ]);
+      expect(await panel()).toEqual({ text: '30%', thumb: 30 });
+      await screenshot(page, 'things-dimmer-slider');
+
+      await control.wallpadChange(DIMMER, { brightness: 50 });
+      await until(panel, (drawn) => drawn.text === '50%');
+      expect(await panel()).toEqual({ text: '50%', thumb: 50 });
+
+      await control.setResult('ThingsUpdateState', '97', { times: 1 });
+      await slide(page, slider, 10, 100, 50, 90);
+      await page.getByTestId('snackbar-text').waitFor();
+      expect(await page.getByTestId('snackbar-text').innerText()).toContain(
+        '해당 단지의 홈넷 시스템에서 오류가 발생하였습니다.',
+      );
+      await until(panel, (drawn) => drawn.text === '50%');
+      expect(await panel()).toEqual({ text: '50%', thumb: 50 });
+      expect(await storeBrightness(page, DIMMER)).toBe(50);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the history pages by three, takes the line of a command, and is deleted after a confirmation', async () => {
+      const { page, pageErrors } = await openDeviceList();
+      // Three wall-switch lines over the seeded one: two pages.
+      for (const power of ['off', 'on', 'off']) await control.wallpadChange(LIVING_ROOM_LIGHT, { power });
+      const detail = await openDetail(page, LIVING_ROOM_LIGHT);
+      const rows = detail.locator('[data-testid^="things-history-row-"]');
+      const more = detail.getByTestId('things-history-more');
+      const remove = detail.getByTestId('things-history-delete');
+      // Each row reads "MM.DD HH:mm" and the line; a row of another shape is kept whole, so it shows.
+      const lines = async () =>
+        (await rows.allInnerTexts()).map((text) => /^\d{2}\.\d{2} \d{2}:\d{2} (.*)$/.exec(text)?.[1] ?? text);
+      const wall = (what: string) => `거실 거실등: ${what} (월패드)`;
+      const app = (what: string) => `거실 거실등: ${what} (앱)`;
+
+      await until(lines, (shown) => shown.length > 0);
+      expect(await lines()).toEqual([wall('꺼짐'), wall('켜짐'), wall('꺼짐')]);
+      await more.click();
+      await until(lines, (shown) => shown.length > 3);
+      expect(await lines()).toEqual([wall('꺼짐'), wall('켜짐'), wall('꺼짐'), app('켜짐')]);
+      await more.waitFor({ state: 'detached' });
+
+      // A command from the page: its report brings the first page again, with the new line on top.
+      await detail.getByTestId(`things-switch-${LIVING_ROOM_LIGHT}`).click();
+      await until(lines, (shown) => shown[0] === app('켜짐'));
+      expect(await lines()).toEqual([app('켜짐'), wall('꺼짐'), wall('켜짐')]);
+      await more.waitFor();
+      await screenshot(page, 'things-detail-history');
+
+      await control.clearRequests();
+      await remove.click();
+      await page.getByTestId('alert-popup').waitFor({ timeout: 5000 });
+      expect(await page.getByTestId('alert-title').innerText()).toBe('기기 이력 삭제');
+      expect(await page.getByTestId('alert-message').innerText()).toMatch(
+        /거실등\s+기기의 제어 이력을 모두 삭제하시겠습니까\?/,
+      );
+      expect(await page.getByTestId('alert-cancel').innerText()).toBe('취소');
+      expect(await page.getByTestId('alert-ok').innerText()).toBe('삭제');
+      await page.getByTestId('alert-cancel').click();
+      await page.getByTestId('alert-popup').waitFor({ state: 'detached' });
+      expect(await lines()).toEqual([app('켜짐'), wall('꺼짐'), wall('켜짐')]);
+      expect(await sent('ThingsRemoveHistory')).toEqual([]);
+
+      await remove.click();
+      await page.getByTestId('alert-ok').click();
+      await page.getByTestId('alert-popup').waitFor({ state: 'detached' });
+      await until(lines, (shown) => shown.length === 0);
+      await remove.waitFor({ state: 'detached' });
+      expect(await more.count()).toBe(0);
+      // This device's history only, not the whole home's ("").
+      expect(await sent('ThingsRemoveHistory')).toEqual([{ thingsId: LIVING_ROOM_LIGHT }]);
+
+      // Opened again, the page finds none on the simulator.
+      await control.clearRequests();
+      await detail.getByTestId('header-back').click();
+      await page.getByTestId('things-detail-screen').waitFor({ state: 'detached' });
+      await page.getByTestId(`things-detail-${LIVING_ROOM_LIGHT}`).click();
+      await slidIn(page.getByTestId('things-detail-screen'));
+      const [answer] = await until(
+        () => control.requests({ type: 'ThingsHistory' }),
+        (requests) => requests.length > 0 && requests[0].reply !== undefined,
+      );
+      expect((answer.body as { body?: unknown }).body).toMatchObject({ thingsId: LIVING_ROOM_LIGHT });
+      expect(answer.reply).toMatchObject({ body: { history: [], pageCount: 0 } });
+      expect(await rows.count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    });
   });
 }

@@ -25,7 +25,10 @@ export function ThingsHistoryBlock({ entries, hasMore, onMore, onDelete }: Thing
             style={styles.button}
             testID="things-history-delete"
           >
-            <AppImage name="icon_delete_white" size={_s(24)} />
+            {/* A white mark, drawn on the app's action button so it shows on the light section. */}
+            <View style={[sharedStyles.actionButtonView, styles.deleteBox]}>
+              <AppImage name="icon_delete_white" size={_s(18)} />
+            </View>
           </Pressable>
         )}
         {hasMore && (
@@ -50,6 +53,7 @@ export function ThingsHistoryBlock({ entries, hasMore, onMore, onDelete }: Thing
 }
 
 const styles = StyleSheet.create({
+  deleteBox: { width: _s(24), height: _s(24) },
   section: { flexDirection: 'row', alignItems: 'center', marginTop: _s(16), marginBottom: _s(6) },
   sectionTitle: { flex: 1 },
   button: { marginLeft: _s(8) },

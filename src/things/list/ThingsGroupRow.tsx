@@ -37,16 +37,28 @@ export const ThingsGroupRow = observer(function ThingsGroupRow({ group, expanded
     if (!(await toggleAllTypedThingsOnOff(thingsType, onCount))) redraw();
   };
 
+  const toggle = () => onPress(thingsType);
+  const arrow = (
+    <AppImage
+      name={expanded ? 'icon_small_up_arrow' : 'icon_small_down_arrow'}
+      size={_s(16)}
+      style={styles.arrow}
+      testID={`things-group-arrow-${thingsType}`}
+    />
+  );
+
+  // The switch stands beside the press targets, not inside one: in the browser a click on the
+  // switch would otherwise also open or close the group.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ expanded }}
-      onPress={() => onPress(thingsType)}
-      style={styles.row}
-      testID={`things-group-${thingsType}`}
-    >
-      <View style={styles.texts}>
+    <View style={styles.row} testID={`things-group-row-${thingsType}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded }}
+        onPress={toggle}
+        style={styles.texts}
+        testID={`things-group-${thingsType}`}
+      >
         <Text style={[sharedStyles.middleFont, sharedStyles.boldFont]} testID={`things-group-name-${thingsType}`}>
           {name}
         </Text>
@@ -60,7 +72,7 @@ export const ThingsGroupRow = observer(function ThingsGroupRow({ group, expanded
             {String(offCount)}
           </Text>
         </Text>
-      </View>
+      </Pressable>
       {isHomeNetThings(thingsType) && (
         <Switch
           accessibilityLabel={`${name} 전체 켜기 끄기`}
@@ -71,13 +83,16 @@ export const ThingsGroupRow = observer(function ThingsGroupRow({ group, expanded
           testID={`things-group-switch-${thingsType}`}
         />
       )}
-      <AppImage
-        name={expanded ? 'icon_small_up_arrow' : 'icon_small_down_arrow'}
-        size={_s(16)}
-        style={styles.arrow}
-        testID={`things-group-arrow-${thingsType}`}
-      />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded }}
+        onPress={toggle}
+        hitSlop={_s(8)}
+      >
+        {arrow}
+      </Pressable>
+    </View>
   );
 });
 

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { compareShallow, reaction, runInAction } from 'mobx';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { useAppStore } from '../../core/app/StoreContext';
 import { SLIDER_TYPE } from '../../core/config/constants';
 import { catchError } from '../../core/errors/reporting';
@@ -215,19 +215,35 @@ export interface PanelSliderProps {
   onSlidingComplete?: (value: number) => void;
 }
 
+/**
+ * The web slider measures where it stands on the page only when it is laid out, on a resize and
+ * on a scroll of a box around it; a screen that slides in moves it without any of these, and
+ * every touch then reads as the minimum. A scroll event of its own box before each touch makes
+ * it measure again. On the phone there is nothing to do.
+ */
+function remeasureWebSlider(box: unknown): false {
+  if (Platform.OS === 'web' && box !== null && typeof (box as EventTarget).dispatchEvent === 'function') {
+    (box as EventTarget).dispatchEvent(new Event('scroll'));
+  }
+  return false;
+}
+
 /** The slider of a row with its tick row under it. */
 export function PanelSlider({ sliderType, ticks, label, testID, ...slider }: PanelSliderProps): ReactElement {
+  const box = useRef<View>(null);
   return (
     <View>
-      <Slider
-        {...slider}
-        style={{ width: '100%', height: _s(32) }}
-        minimumTrackTintColor={slider.disabled ? '#cccccc' : TRACK_COLOR[sliderType]}
-        maximumTrackTintColor="#e5e5e5"
-        thumbTintColor={slider.disabled ? '#cccccc' : TRACK_COLOR[sliderType]}
-        accessibilityLabel={label}
-        testID={testID}
-      />
+      <View ref={box} onStartShouldSetResponderCapture={() => remeasureWebSlider(box.current)}>
+        <Slider
+          {...slider}
+          style={{ width: '100%', height: _s(32) }}
+          minimumTrackTintColor={slider.disabled ? '#cccccc' : TRACK_COLOR[sliderType]}
+          maximumTrackTintColor="#e5e5e5"
+          thumbTintColor={slider.disabled ? '#cccccc' : TRACK_COLOR[sliderType]}
+          accessibilityLabel={label}
+          testID={testID}
+        />
+      </View>
       {ticks !== undefined && <View style={sharedStyles.sliderTickView}>{ticks}</View>}
     </View>
   );
