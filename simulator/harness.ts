@@ -3,7 +3,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { loadCredentials, MQTT_USERNAME, type ClientCredentials, type SimulatorCredentials } from './src/config';
-import { SEED_COMPLEX_CODE, SEED_EMPTY_HOUSEHOLDS, SEED_RESIDENT, SEED_SECOND_RESIDENT } from './src/seed';
+import { LARGE_HOUSEHOLD_SIZE } from './src/largeHousehold';
+import {
+  LARGE_RESIDENT,
+  SEED_COMPLEX_CODE,
+  SEED_EMPTY_HOUSEHOLDS,
+  SEED_RESIDENT,
+  SEED_SECOND_RESIDENT,
+} from './src/seed';
 import { defaultTerms } from './src/terms';
 import type { SimulatorInfo, SimulatorOptions } from './src/simulator';
 import type { PushMessage, PushNotification, PushSubscriptions } from './src/push';
@@ -63,6 +70,20 @@ export const SEED_SECOND_SIGN_IN = {
   complexCode: SEED_COMPLEX_CODE,
   name: SEED_SECOND_RESIDENT.name,
   address: SEED_SECOND_RESIDENT.address,
+} as const;
+
+/**
+ * The manager of the seed's household of 500 devices (`103-0101` of `CV1001`), whose phone is certified
+ * at the wallpad: for benchmarks of the device list.
+ */
+export const LARGE_SIGN_IN = {
+  username: LARGE_RESIDENT.username,
+  password: LARGE_RESIDENT.password,
+  complexCode: LARGE_RESIDENT.complexCode,
+  phoneUid: LARGE_RESIDENT.phoneUid,
+  name: LARGE_RESIDENT.name,
+  address: LARGE_RESIDENT.address,
+  deviceCount: LARGE_HOUSEHOLD_SIZE,
 } as const;
 
 /**

@@ -1,18 +1,13 @@
-import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
-import { launchChromium, openPhonePage, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { ControlClient } from '../../simulator/harness';
+import { launchChromium, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { openDeviceList } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 
 // What the test build exposes on window (web/testHooks.ts).
 interface Hooks {
-  appStore: { setUserInformation(record: object): void; thingsList: Record<string, { schedule?: number }> };
+  appStore: { thingsList: Record<string, { schedule?: number }> };
   navigator: () => { navigate(name: string, params?: object): void };
-  requestAccessToken(username: string, password: string, complex: string): Promise<object>;
-  saveAccessTokenObject(token: object): Promise<void>;
-  requestUserLogin(token: string): Promise<Record<string, unknown>>;
-  requestThingsList(): Promise<unknown>;
   requestThingsUpdateSchedule(thingsId: string, schedule: object): Promise<true>;
-  mqttReportClient: { create(): void };
-  getPhoneUuid(): string;
 }
 declare const window: { __corvalle: Hooks };
 
@@ -39,29 +34,12 @@ export function scheduleFlows(): void {
     await control.reset();
   });
 
-  /** Signed in with the list loaded and the reports connected, on the detail page of a light. */
+  /** Signed in, on the detail page of a light. */
   async function openLightDetail(): Promise<{ page: Page; pageErrors: string[] }> {
-    const opened = await openPhonePage(browser);
-    const { page } = opened;
-    await page.goto(e2eInfo().appUrl);
-    await page.getByTestId('permission-guide').waitFor();
-    await control.certifyPhone(SEED_SIGN_IN.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-    await page.evaluate(async (signIn) => {
-      const app = window.__corvalle;
-      await app.saveAccessTokenObject(
-        await app.requestAccessToken(signIn.username, signIn.password, signIn.complexCode),
-      );
-      app.appStore.setUserInformation(await app.requestUserLogin(''));
-      await app.requestThingsList();
-      app.mqttReportClient.create();
-    }, SEED_SIGN_IN);
-    // The login screen's alert host serves the screens above it, as the main screen's does later.
-    await page.evaluate(() => window.__corvalle.navigator().navigate('LoginScreen'));
-    await page.getByTestId('login-screen').waitFor();
-    await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
-    await page.getByTestId('things-group-name-Light').click();
-    await page.getByTestId(`things-detail-${LIGHT}`).click();
-    await page.getByTestId('things-detail-screen').waitFor();
+    const opened = await openDeviceList(browser, control);
+    await opened.page.getByTestId('things-group-name-Light').click();
+    await opened.page.getByTestId(`things-detail-${LIGHT}`).click();
+    await opened.page.getByTestId('things-detail-screen').waitFor();
     return opened;
   }
 

@@ -1,22 +1,14 @@
-import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
+import { ControlClient } from '../../simulator/harness';
 import type { Locator } from 'playwright-core';
-import { launchChromium, openPhonePage, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { launchChromium, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { openDeviceList as openSignedInList } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 
 // What the test build exposes on window (web/testHooks.ts).
 interface Hooks {
   appStore: {
-    setUserInformation(record: object): void;
-    weatherState: Record<string, unknown>;
     thingsList: Record<string, { type?: string; errorCode?: number; state?: Record<string, unknown> }>;
   };
-  navigator: () => { navigate(name: string): void };
-  requestAccessToken(username: string, password: string, complex: string): Promise<object>;
-  saveAccessTokenObject(token: object): Promise<void>;
-  requestUserLogin(token: string): Promise<Record<string, unknown>>;
-  requestThingsList(): Promise<unknown>;
-  mqttReportClient: { create(): void };
-  getPhoneUuid(): string;
 }
 declare const window: { __corvalle: Hooks };
 
@@ -41,37 +33,7 @@ export function thingsFlows(): void {
     await control.reset();
   });
 
-  /** Signed in with the list loaded and the reports connected, on the device list. */
-  async function openDeviceList(): Promise<{ page: Page; pageErrors: string[] }> {
-    const opened = await openPhonePage(browser);
-    const { page } = opened;
-    await page.goto(e2eInfo().appUrl);
-    await page.getByTestId('permission-guide').waitFor();
-    // The household's reports go to its certified phones: this page is one of them.
-    await control.certifyPhone(SEED_SIGN_IN.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-    await page.evaluate(async (signIn) => {
-      const app = window.__corvalle;
-      await app.saveAccessTokenObject(
-        await app.requestAccessToken(signIn.username, signIn.password, signIn.complexCode),
-      );
-      app.appStore.setUserInformation(await app.requestUserLogin(''));
-      await app.requestThingsList();
-      app.mqttReportClient.create();
-    }, SEED_SIGN_IN);
-    // Wait until the broker delivers on the complex's topic.
-    for (let probe = 1; ; probe += 1) {
-      await control.publish(`mobile/${SEED_SIGN_IN.complexCode}`, { type: 'WeatherReportState', body: { probe } });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      if ((await page.evaluate(() => window.__corvalle.appStore.weatherState.probe)) !== undefined) break;
-      if (probe > 50) throw new Error('The reports never arrived');
-    }
-    // The login screen's alert host serves the screens above it, as the main screen's does later.
-    await page.evaluate(() => window.__corvalle.navigator().navigate('LoginScreen'));
-    await page.getByTestId('login-screen').waitFor();
-    await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
-    await page.getByTestId('things-list-screen').waitFor();
-    return opened;
-  }
+  const openDeviceList = () => openSignedInList(browser, control);
 
   /** The value once `read` gives what `done` accepts; fails after a while. */
   async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> {

@@ -1,5 +1,6 @@
 // Default test data of the simulator: one complex with one household of two residents. Everything
 // here is made up for tests; the passwords open nothing but this simulator.
+import { largeHouseholdThings } from './largeHousehold';
 import { defaultTerms } from './terms';
 import { serverTime } from './time';
 import type { HistoryEntry, NotificationItem, SeedData, SiteConfigure, Things, ThingsSchedule } from './types';
@@ -25,6 +26,20 @@ export const SEED_SECOND_RESIDENT = {
   name: '이서연',
   nickname: '서연',
   address: '101-1203',
+} as const;
+
+/**
+ * The only resident of a household of 500 devices, for measuring the app on a long list: household
+ * manager, with one phone certified and every term agreed in its latest version.
+ */
+export const LARGE_RESIDENT = {
+  username: 'corvalle500',
+  password: 'Daehan$2024',
+  complexCode: SEED_COMPLEX_CODE,
+  phoneUid: '9b4e2d7a1c5f8036',
+  name: '박대한',
+  nickname: '대한',
+  address: '103-0101',
 } as const;
 
 /** A household without residents (so without a manager) in each complex, for the sign-up road. */
@@ -140,7 +155,76 @@ const householdThings = things([
   { thingsId: 'hn-gv-0001', name: '가스밸브', zone: '주방', type: 'GasValve', state: { locked: true } },
   { thingsId: 'hn-ct-0001', name: '쿡탑', zone: '주방', type: 'Cooktop', state: { locked: true } },
   { thingsId: 'hn-cu-0001', name: '거실 커튼', zone: '거실', type: 'Curtain', state: { openness: 30 } },
+  // The rest of the flat: a room light in every room, outlets, heaters and air conditioners of the
+  // rooms, and the second curtains.
+  { thingsId: 'hn-lt-0004', name: '작은방등', zone: '작은방', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-lt-0005', name: '서재등', zone: '서재', type: 'Light', state: { power: 'on' } },
+  { thingsId: 'hn-lt-0006', name: '현관등', zone: '현관', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-lt-0007', name: '복도등', zone: '복도', type: 'Light', state: { power: 'on' } },
+  { thingsId: 'hn-lt-0008', name: '욕실등', zone: '욕실', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-lt-0009', name: '안방 욕실등', zone: '안방', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-lt-0010', name: '드레스룸등', zone: '드레스룸', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-lt-0011', name: '다용도실등', zone: '다용도실', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-lt-0012', name: '식탁등', zone: '주방', type: 'Light', state: { power: 'on' } },
+  {
+    thingsId: 'hn-dm-0002',
+    name: '안방 디밍조명',
+    zone: '안방',
+    type: 'LightDimmer',
+    state: { power: 'off', brightness: 40 },
+  },
+  {
+    thingsId: 'hn-dm-0003',
+    name: '서재 디밍조명',
+    zone: '서재',
+    type: 'LightDimmer',
+    state: { power: 'on', brightness: 100 },
+  },
+  {
+    thingsId: 'hn-cl-0002',
+    name: '거실 감성조명',
+    zone: '거실',
+    type: 'ColorLightDimmer',
+    state: { power: 'on', brightness: 80, colorTemperature: 3122 },
+  },
+  { thingsId: 'hn-po-0003', name: '안방 콘센트', zone: '안방', type: 'PowerOutlet', state: { power: 'on' } },
+  { thingsId: 'hn-po-0004', name: '작은방 콘센트', zone: '작은방', type: 'PowerOutlet', state: { power: 'off' } },
+  { thingsId: 'hn-po-0005', name: '서재 콘센트', zone: '서재', type: 'PowerOutlet', state: { power: 'on' } },
+  { thingsId: 'hn-po-0006', name: '식탁 콘센트', zone: '주방', type: 'PowerOutlet', state: { power: 'on' } },
+  {
+    thingsId: 'hn-fh-0004',
+    name: '서재 난방',
+    zone: '서재',
+    type: 'FloorHeater',
+    state: { power: 'on', awayMode: false, currentTemperature: 21, targetSetpoint: 23 },
+  },
+  {
+    thingsId: 'hn-fh-0005',
+    name: '드레스룸 난방',
+    zone: '드레스룸',
+    type: 'FloorHeater',
+    state: { power: 'off', awayMode: true, currentTemperature: 18, targetSetpoint: 20 },
+  },
+  {
+    thingsId: 'hn-ac-0002',
+    name: '안방 에어컨',
+    zone: '안방',
+    type: 'AirConditioner',
+    state: { power: 'off', currentTemperature: 26, targetSetpoint: 25, fanSpeed: 'low', mode: 'cool' },
+  },
+  {
+    thingsId: 'hn-ac-0003',
+    name: '작은방 에어컨',
+    zone: '작은방',
+    type: 'AirConditioner',
+    state: { power: 'off', currentTemperature: 27, targetSetpoint: 26, fanSpeed: 'auto', mode: 'dehumidify' },
+  },
+  { thingsId: 'hn-cu-0002', name: '안방 커튼', zone: '안방', type: 'Curtain', state: { openness: 0 } },
+  { thingsId: 'hn-cu-0003', name: '거실 속커튼', zone: '거실', type: 'Curtain', state: { openness: 100 } },
 ]);
+
+// Made once: a reset copies the seed, it does not make the devices again.
+const largeThings = largeHouseholdThings();
 
 const emptyHouseholdThings = things([
   { thingsId: 'hn-lt-0801', name: '거실등', zone: '거실', type: 'Light', state: { power: 'off' } },
@@ -257,6 +341,14 @@ export function createSeed(now: number = Date.now()): SeedData {
         history: [],
         notifications: [],
       },
+      {
+        complex: LARGE_RESIDENT.complexCode,
+        address: LARGE_RESIDENT.address,
+        things: largeThings,
+        schedules: {},
+        history: [],
+        notifications: [],
+      },
     ],
     users: [
       {
@@ -287,6 +379,21 @@ export function createSeed(now: number = Date.now()): SeedData {
         certifiedPhones: [],
         // An older version of the terms of use; the privacy policy never agreed to.
         agreements: { use_clause: { version: '1.0', agreedAt: serverTime(new Date(now - 400 * DAYS)) } },
+      },
+      {
+        username: LARGE_RESIDENT.username,
+        password: LARGE_RESIDENT.password,
+        complex: LARGE_RESIDENT.complexCode,
+        address: LARGE_RESIDENT.address,
+        name: LARGE_RESIDENT.name,
+        nickname: LARGE_RESIDENT.nickname,
+        email: 'daehan.park@example.com',
+        manager: true,
+        certifiedPhones: [LARGE_RESIDENT.phoneUid],
+        agreements: {
+          use_clause: { version: '2.0', agreedAt: serverTime(new Date(now - 10 * DAYS)) },
+          privacy: { version: '3.1', agreedAt: serverTime(new Date(now - 10 * DAYS)) },
+        },
       },
     ],
   });

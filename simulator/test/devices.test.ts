@@ -163,7 +163,10 @@ describe('ThingsUpdateStateAll', () => {
     });
     expect(reply).toEqual({ body: null, error: null });
     const report = await phone.next<Report>(isReport);
-    const lights = ['hn-lt-0001', 'hn-lt-0002', 'hn-lt-0003', 'hn-dm-0001', 'hn-cl-0001'];
+    const lights = [
+      ...Array.from({ length: 12 }, (_, index) => `hn-lt-${String(index + 1).padStart(4, '0')}`),
+      ...['hn-dm-0001', 'hn-dm-0002', 'hn-dm-0003', 'hn-cl-0001', 'hn-cl-0002'],
+    ];
     expect(Object.keys(report.json.body).sort()).toEqual([...lights].sort());
     const states = await query(...lights, 'hn-ao-0001');
     for (const id of lights) expect(states[id].state.power).toBe('on');
@@ -177,8 +180,8 @@ describe('ThingsUpdateStateAll', () => {
     ['Cooktop', 'Locked', { locked: false }, ['hn-ct-0001']],
     ['AirVentilator', 'Power', { power: 'off' }, ['hn-av-0001', 'hn-kh-0001']],
     // hn-fh-0003 is not connected and is left out.
-    ['FloorHeater', 'Power', { power: 'on' }, ['hn-fh-0001', 'hn-fh-0002']],
-    ['Curtain', 'OpenClose', { openness: 0 }, ['hn-cu-0001']],
+    ['FloorHeater', 'Power', { power: 'on' }, ['hn-fh-0001', 'hn-fh-0002', 'hn-fh-0004', 'hn-fh-0005']],
+    ['Curtain', 'OpenClose', { openness: 0 }, ['hn-cu-0001', 'hn-cu-0002', 'hn-cu-0003']],
   ])('%s reaches every device of its family', async (thingsType, capabilityName, desired, reached) => {
     expect((await command('ThingsUpdateStateAll', { thingsType, capabilityName, desired })).error).toBeNull();
     const report = await phone.next<Report>(isReport);

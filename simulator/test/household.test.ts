@@ -75,6 +75,10 @@ describe('schedules', () => {
     });
     expect(replaced.error).toBeNull();
     expect(await querySchedules('hn-fh-0001')).toHaveLength(10);
+    // The limit is each device's own.
+    expect(
+      (await command('ThingsUpdateSchedule', { thingsId: 'hn-fh-0002', schedule: weekly('2300') })).error,
+    ).toBeNull();
   });
 
   test('removal takes a list of ids and updates the count', async () => {
@@ -174,9 +178,87 @@ describe('control history', () => {
     ['no thingsId', { page: 0, size: 3 }, '6'],
     ['a negative page', { thingsId: '', page: -1, size: 3 }, '6'],
     ['a size of 0', { thingsId: '', page: 0, size: 0 }, '6'],
+    ['a size of 1001', { thingsId: '', page: 0, size: 1001 }, '6'],
     ['a page as text', { thingsId: '', page: '0', size: 3 }, '6'],
   ])('ThingsHistory with %s is refused', async (_case, body, code) => {
     expect((await command('ThingsHistory', body)).error?.code).toBe(code);
+  });
+
+  test.each([
+    ['an unknown device', { thingsId: 'nothing' }, '12'],
+    ['no thingsId', {}, '6'],
+    ['a thingsId that is a number', { thingsId: 1 }, '6'],
+  ])('ThingsRemoveHistory with %s is refused and removes nothing', async (_case, body, code) => {
+    expect((await command('ThingsRemoveHistory', body)).error?.code).toBe(code);
+    expect((await history('', 0, 30)).history).toHaveLength(8);
+  });
+
+  const lines = async () => (await history('', 0, 1000)).history.map((entry) => entry.history);
+  /** The lines a step added on top of the history, in any order. */
+  const linesAddedBy = async (step: () => Promise<unknown>) => {
+    const before = (await lines()).length;
+    await step();
+    const after = await lines();
+    return after.slice(0, after.length - before).sort();
+  };
+  const control = (thingsId: string, capabilityName: string | undefined, desired: unknown) => () =>
+    command('ThingsUpdateState', { thingsId, capabilityName, desired });
+
+  test.each([
+    ['one device', control('hn-lt-0004', 'Power', { power: 'on' }), ['작은방 작은방등: 켜짐 (앱)']],
+    [
+      'a whole type, one line per device',
+      () =>
+        command('ThingsUpdateStateAll', {
+          thingsType: 'Curtain',
+          capabilityName: 'OpenClose',
+          desired: { openness: 0 },
+        }),
+      ['거실 거실 속커튼: 닫힘 (앱)', '거실 거실 커튼: 닫힘 (앱)', '안방 안방 커튼: 닫힘 (앱)'],
+    ],
+    ['the elevator call', control('hn-ev-0001', undefined, { callDirection: 'up' }), ['엘리베이터: 상향 호출 (앱)']],
+    [
+      'a change at the wallpad',
+      () => simulator.control.wallpadChange('hn-dl-0001', { locked: false }),
+      ['현관 현관 도어락: 열림 (월패드)'],
+    ],
+    [
+      'an appliance of a partner',
+      async () => {
+        await command('DiscoverSamsungAppliance');
+        await control('ss-tv-0001', 'Power', { power: 'off' })();
+      },
+      [expect.stringMatching(/: 꺼짐 \(앱\)$/)],
+    ],
+  ])('%s writes its history line', async (_case, step, expected) => {
+    expect(await linesAddedBy(step)).toEqual(expected);
+  });
+
+  test.each([
+    ['a refused value', control('hn-av-0001', 'FanSpeed', { fanSpeed: 'turbo' })],
+    ['a device that is not connected', control('hn-fh-0003', 'Power', { power: 'on' })],
+    [
+      'a type-wide command that one device refuses',
+      () =>
+        command('ThingsUpdateStateAll', {
+          thingsType: 'AirVentilator',
+          capabilityName: 'FanSpeed',
+          desired: { fanSpeed: 'x' },
+        }),
+    ],
+    [
+      'a command refused by an override',
+      async () => {
+        await simulator.control.setResult('ThingsUpdateState', '13', { times: 1 });
+        await control('hn-lt-0004', 'Power', { power: 'on' })();
+      },
+    ],
+    [
+      'a wallpad change of the error code alone',
+      () => simulator.control.wallpadChange('hn-fh-0003', {}, { errorCode: 0 }),
+    ],
+  ])('%s writes no line', async (_case, step) => {
+    expect(await linesAddedBy(step)).toEqual([]);
   });
 });
 

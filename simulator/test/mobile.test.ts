@@ -1,5 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { SEED_SECOND_SIGN_IN, SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
+import {
+  LARGE_SIGN_IN,
+  SEED_SECOND_SIGN_IN,
+  SEED_SIGN_IN,
+  startSimulatorProcess,
+  type SimulatorProcess,
+  type Things,
+} from '../harness';
 import { DEV_CLIENT, envelope, passwordFields, postMobile, signIn, USER_LOGIN_BODY } from './support';
 
 let simulator: SimulatorProcess;
@@ -188,6 +195,67 @@ describe('ThingsList', () => {
 
   test('a body without discover answers code 6', async () => {
     expect((await command(envelope('ThingsList', {}))).json.error?.code).toBe('6');
+  });
+
+  // What the app's rows and panels read of each type, and the values they understand.
+  const STATE_KEYS: Record<string, string[]> = {
+    Light: ['power'],
+    LightDimmer: ['power', 'brightness'],
+    ColorLightDimmer: ['power', 'brightness', 'colorTemperature'],
+    AllOffSwitch: ['power'],
+    PowerOutlet: ['power'],
+    DoorLock: ['locked'],
+    AirVentilator: ['power', 'fanSpeed'],
+    KitchenHood: ['power', 'fanSpeed'],
+    ElevatorCaller: [],
+    FloorHeater: ['power', 'awayMode', 'currentTemperature', 'targetSetpoint'],
+    AirConditioner: ['power', 'currentTemperature', 'targetSetpoint', 'fanSpeed', 'mode'],
+    GasValve: ['locked'],
+    Cooktop: ['locked'],
+    Curtain: ['openness'],
+  };
+  const within = (low: number, high: number) => (value: unknown) =>
+    typeof value === 'number' && value >= low && value <= high;
+  const VALUES: Record<string, (value: unknown) => boolean> = {
+    power: (value) => value === 'on' || value === 'off',
+    brightness: within(0, 100),
+    colorTemperature: within(2700, 6500),
+    locked: (value) => typeof value === 'boolean',
+    awayMode: (value) => typeof value === 'boolean',
+    currentTemperature: within(5, 40),
+    targetSetpoint: within(5, 40),
+    fanSpeed: (value) => ['low', 'middle', 'high', 'auto'].includes(value as string),
+    mode: (value) => ['auto', 'cool', 'dehumidify', 'fan_only', 'heat'].includes(value as string),
+    openness: within(0, 100),
+  };
+
+  test.each([
+    ['the household of 101-1203', SEED_SIGN_IN, 41, 8],
+    ['the large household', LARGE_SIGN_IN, LARGE_SIGN_IN.deviceCount, 20],
+  ])('%s: every type, one elevator caller, a state of its type for every device', async (_case, who, size, zones) => {
+    const accessToken = (
+      await signIn(simulator.info, { username: who.username, password: who.password, phone_uid: who.phoneUid })
+    ).access_token;
+    const reply = await command(envelope('ThingsList', { discover: false }, who.phoneUid), accessToken);
+    const devices = Object.values(reply.json.body as Record<string, Things>);
+    expect(devices).toHaveLength(size);
+    expect(new Set(devices.map((things) => things.type))).toEqual(new Set(Object.keys(STATE_KEYS)));
+    expect(devices.filter((things) => things.type === 'ElevatorCaller')).toHaveLength(1);
+    expect(new Set(devices.map((things) => things.zone).filter((zone) => zone !== '')).size).toBeGreaterThanOrEqual(
+      zones,
+    );
+    const misfits = devices.filter(
+      ({ type, state }) =>
+        Object.keys(state).sort().join() !== [...STATE_KEYS[type]].sort().join() ||
+        !Object.entries(state).every(([key, value]) => VALUES[key](value)),
+    );
+    expect(misfits).toEqual([]);
+  });
+
+  test("the large household's ids are its own, so a wallpad change without an address finds it", async () => {
+    const { things, topics } = await simulator.control.wallpadChange('hn-lt-5002', { power: 'on' });
+    expect(things).toMatchObject({ thingsId: 'hn-lt-5002', state: { power: 'on' } });
+    expect(topics).toEqual([`mobile/${LARGE_SIGN_IN.phoneUid}`]);
   });
 });
 

@@ -138,7 +138,7 @@ export function controlRoadSuite(): void {
     await signedInWithList();
     await control.wallpadChange('hn-cu-0001', { openness: 0 });
     await waitFor(() => record('hn-cu-0001').state?.openness === 0);
-    expect(group('Curtain')).toMatchObject({ powerOnCount: 0, powerOffCount: 1 });
+    expect(group('Curtain')).toMatchObject({ powerOnCount: 1, powerOffCount: 2 });
   });
 
   test('a removal sends a list of one schedule id', async () => {

@@ -1,17 +1,20 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StatusBar, View } from 'react-native';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
 import { requestThingsList } from '../../core/server/thingsCommands';
 import { getThingsItemHeader } from '../../core/things/componentTables';
 import { renderThingsHeaderItem } from '../../core/things/renderers';
+import type { AppStore } from '../../core/store/AppStore';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
 import { CorvalleColor, MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { Things, ThingsTypeGroup } from '../../core/types/records';
+import { ownEntry } from '../../core/utils/tables';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
 import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
@@ -25,6 +28,70 @@ type Props = StackScreenProps<RouteParamList, 'ThingsListScreen'>;
 const REFRESH_DELAY = 500;
 
 const isRecord = (value: unknown): value is Things => value !== null && typeof value === 'object';
+
+const storeGroups = (store: AppStore): ThingsTypeGroup[] =>
+  Array.isArray(store.typedThingsList) ? store.typedThingsList.filter(isRecord) : [];
+
+/** A value of the store that wakes its reader only when it changes in content, not in identity. */
+function useStructural<T>(read: () => T): T {
+  const [value] = useState(() => computed(read, { equals: compareStructural }));
+  return value.get();
+}
+
+/** What a group row shows; the records stay out, so a report of one device leaves other groups be. */
+function groupSummary(store: AppStore, thingsType: string): ThingsTypeGroup | null {
+  const group = storeGroups(store).find((candidate) => candidate.thingsType === thingsType);
+  if (group === undefined) return null;
+  const { thingsTypeName, totalThingCount, powerOnCount, powerOffCount } = group;
+  return { thingsType, thingsTypeName, totalThingCount, powerOnCount, powerOffCount, typedThingsList: [] };
+}
+
+const groupIds = (store: AppStore, thingsType: string): string[] => {
+  const group = storeGroups(store).find((candidate) => candidate.thingsType === thingsType);
+  const records: unknown[] = Array.isArray(group?.typedThingsList) ? group.typedThingsList : [];
+  return records
+    .filter(isRecord)
+    .map((record, index) => (typeof record.thingsId === 'string' ? record.thingsId : `index-${index}`));
+};
+
+/** One device of an open group, drawn from the store's own record. */
+const DeviceRow = observer(function DeviceRow({
+  thingsId,
+  navigation,
+}: {
+  thingsId: string;
+  navigation: StackNavigationProp<RouteParamList>;
+}) {
+  const store = useAppStore();
+  const record: unknown = ownEntry(store.thingsList, thingsId);
+  return isRecord(record) ? renderThingsHeaderItem(record, navigation, false, false, true, true, false) : null;
+});
+
+interface GroupSectionProps {
+  thingsType: string;
+  expanded: boolean;
+  onPress: (thingsType: string) => void;
+  navigation: StackNavigationProp<RouteParamList>;
+}
+
+const GroupSection = observer(function GroupSection({ thingsType, expanded, onPress, navigation }: GroupSectionProps) {
+  const store = useAppStore();
+  const group = useStructural(() => groupSummary(store, thingsType));
+  const ids = useStructural(() => groupIds(store, thingsType));
+  if (group === null) return null;
+  return (
+    <>
+      <ThingsGroupRow group={group} expanded={expanded} onPress={onPress} />
+      {expanded && (
+        <View testID={`things-group-devices-${thingsType}`}>
+          {ids.map((thingsId) => (
+            <DeviceRow key={thingsId} thingsId={thingsId} navigation={navigation} />
+          ))}
+        </View>
+      )}
+    </>
+  );
+});
 
 /** Every device of the household, grouped by type, with the group switches and the schedule total. */
 export const ThingsListScreen = observer(function ThingsListScreen({ navigation }: Props) {
@@ -59,22 +126,15 @@ export const ThingsListScreen = observer(function ThingsListScreen({ navigation 
   const onGroupPress = (thingsType: string) =>
     setActiveThingsType((active) => (active === thingsType ? '' : thingsType));
 
-  const groups: ThingsTypeGroup[] = Array.isArray(appStore.typedThingsList)
-    ? appStore.typedThingsList.filter(isRecord)
-    : [];
-  const elevatorThingsId = typeof appStore.elevatorCallerThingsId === 'string' ? appStore.elevatorCallerThingsId : '';
+  // The screen draws again only when the groups themselves or the total change, not on every
+  // report: each group section and each device row follows its own part of the store.
+  const groupTypes = useStructural(() => storeGroups(appStore).map((group) => group.thingsType));
+  const scheduleTotal = useStructural(() => sumScheduleCount(storeGroups(appStore)));
+  // The elevator's id is no observed field; it is written with the groups, so it is read with them.
+  const elevatorThingsId = useStructural(() =>
+    storeGroups(appStore) && typeof appStore.elevatorCallerThingsId === 'string' ? appStore.elevatorCallerThingsId : '',
+  );
   const ElevatorCaller = elevatorThingsId !== '' ? getThingsItemHeader(THINGS_TYPE.ELEVATOR_CALLER) : undefined;
-
-  const renderDevices = (group: ThingsTypeGroup) => {
-    const records: unknown[] = Array.isArray(group.typedThingsList) ? group.typedThingsList : [];
-    return records
-      .filter(isRecord)
-      .map((record, index) => (
-        <Fragment key={typeof record.thingsId === 'string' ? record.thingsId : `index-${index}`}>
-          {renderThingsHeaderItem(record, itemNavigation, false, false, true, true, false)}
-        </Fragment>
-      ));
-  };
 
   return (
     <View style={sharedStyles.screenDefault} testID="things-list-screen">
@@ -96,22 +156,22 @@ export const ThingsListScreen = observer(function ThingsListScreen({ navigation 
         }
         testID="things-list-scroll"
       >
-        {groups.map((group, index) => {
-          const expanded = activeThingsType !== '' && group.thingsType === activeThingsType;
-          return (
-            <Fragment key={typeof group.thingsType === 'string' ? group.thingsType : `index-${index}`}>
-              <ThingsGroupRow group={group} expanded={expanded} onPress={onGroupPress} />
-              {expanded && <View testID={`things-group-devices-${group.thingsType}`}>{renderDevices(group)}</View>}
-            </Fragment>
-          );
-        })}
+        {groupTypes.map((thingsType, index) => (
+          <GroupSection
+            key={typeof thingsType === 'string' ? thingsType : `index-${index}`}
+            thingsType={thingsType}
+            expanded={activeThingsType !== '' && thingsType === activeThingsType}
+            onPress={onGroupPress}
+            navigation={itemNavigation}
+          />
+        ))}
         {ElevatorCaller !== undefined && (
           <View testID="things-elevator-row">
             <ElevatorCaller thingsId={elevatorThingsId} isHeader={false} />
           </View>
         )}
         <ScheduleListRow
-          scheduleCount={sumScheduleCount(groups)}
+          scheduleCount={scheduleTotal}
           onPress={() => navigation.navigate('ThingsScheduleListScreen')}
         />
         {appStore.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
