@@ -1,6 +1,5 @@
 // React's own act: the testing library may not be loaded before the test framework is.
 import { act, createElement, useEffect } from 'react';
-import { View } from 'react-native';
 import { installPlatform } from '../../src/core/platform/platform';
 import type {
   AppStatePort,
@@ -268,6 +267,8 @@ function FakePickerView({ props, owner }: { props: DateTimePickerProps; owner: F
     owner.track(props, true);
     return () => owner.track(props, false);
   }, [props, owner]);
+  // Loaded only when drawn: the benchmarks install these fakes in plain Node, without React Native.
+  const { View } = require('react-native') as typeof import('react-native');
   return createElement(View, { testID: props.testID ?? 'date-time-picker' });
 }
 
