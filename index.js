@@ -8,9 +8,11 @@ import { AppRoot } from './src/core/app/AppRoot';
 import { appManifest } from './src/core/app/appManifest';
 import { registerAccountScreens } from './src/account/registerAccountScreens';
 import { registerThings } from './src/things/registerThings';
+import { registerHome } from './src/home/registerHome';
 
 registerAccountScreens();
 registerThings();
+registerHome();
 
 // The widget gallery is no route of the app: only development builds register it.
 if (__DEV__) require('./src/core/dev/registerWidgetGallery').registerWidgetGallery();

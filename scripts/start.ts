@@ -1,6 +1,6 @@
 // npm start: the local complex simulator, the web app built against it, and a server for the app.
 import { join } from 'node:path';
-import { startSimulatorProcess } from '../simulator/harness';
+import { INTERACTIVE_WEATHER_INTERVAL_MS, startSimulatorProcess } from '../simulator/harness';
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { webBuildEnvFor } from './lib/simulatorApp';
 import { serveStatic } from './lib/staticServer';
@@ -9,7 +9,7 @@ import { serveStatic } from './lib/staticServer';
 const gallery = process.argv.includes('--gallery');
 
 async function main(): Promise<void> {
-  const simulator = await startSimulatorProcess();
+  const simulator = await startSimulatorProcess({ weatherIntervalMs: INTERACTIVE_WEATHER_INTERVAL_MS });
   const stops: Array<() => Promise<void>> = [() => simulator.stop()];
   const stopAll = async () => {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);

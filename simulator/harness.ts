@@ -8,15 +8,18 @@ import {
   LARGE_RESIDENT,
   SEED_COMPLEX_CODE,
   SEED_EMPTY_HOUSEHOLDS,
+  SEED_EXTERNAL_LINKS,
   SEED_RESIDENT,
   SEED_SECOND_RESIDENT,
 } from './src/seed';
 import { defaultTerms } from './src/terms';
+import { INTERACTIVE_WEATHER_INTERVAL_MS } from './src/weather';
 import type { SimulatorInfo, SimulatorOptions } from './src/simulator';
 import type { PushMessage, PushNotification, PushSubscriptions } from './src/push';
 import type { ReportSettings } from './src/reports';
 import type { PhoneRecord, RecordedRequest, RequestFilter } from './src/state';
 import type {
+  ExternalLink,
   LegalAgreeEntry,
   LegalTerm,
   NotificationItem,
@@ -29,6 +32,7 @@ import type {
 } from './src/types';
 
 export type {
+  ExternalLink,
   LegalAgreeEntry,
   LegalTerm,
   NotificationItem,
@@ -48,7 +52,7 @@ export type {
   ThingsState,
   WeatherReport,
 };
-export { MQTT_USERNAME };
+export { INTERACTIVE_WEATHER_INTERVAL_MS, MQTT_USERNAME };
 
 const ROOT = path.resolve(__dirname, '..');
 const ENTRY = path.join(__dirname, 'src', 'main.ts');
@@ -94,6 +98,12 @@ export const SEED_SIGN_UP_HOUSEHOLDS = SEED_EMPTY_HOUSEHOLDS;
 
 /** The terms of every seeded complex: kind, name, document and `latestVersion`. */
 export const SEED_TERMS: readonly LegalTerm[] = defaultTerms();
+
+/**
+ * The announcements of `CV1001` in the order `UserLogin` offers them: "3001" text (with an action), "3002"
+ * url, "3003" image. Their addresses are relative here; the replies carry them absolute.
+ */
+export const SEED_ANNOUNCEMENTS: readonly ExternalLink[] = SEED_EXTERNAL_LINKS;
 
 /** The client pairs and MQTT account the simulator checks, read the same way it reads them. */
 export function simulatorCredentials(): SimulatorCredentials {
@@ -295,6 +305,14 @@ export class ControlClient {
     return this.call('POST', 'weather/publish', { ...(weather ? { weather } : {}), ...(complex ? { complex } : {}) });
   }
 
+  /**
+   * Publishes every complex's `WeatherReportState` at this interval from now on, measure times moved to each
+   * tick; 0 stops it. A reset goes back to the start's interval.
+   */
+  async setPeriodicWeather(intervalMs: number): Promise<void> {
+    await this.call('POST', 'weather/periodic', { intervalMs });
+  }
+
   /** Adds a notification to a household's list and signals it with `PushNotification` on the phones' topics. */
   async addNotification(input: NotificationInput): Promise<{ notification: NotificationItem; topics: string[] }> {
     return this.call('POST', 'notifications', input);
@@ -350,6 +368,7 @@ function cliArguments(options: SimulatorProcessOptions): string[] {
     ['--login-max-attempts', options.loginMaxAttempts],
     ['--login-lock-minutes', options.loginLockMinutes],
     ['--report-delay', options.reportDelayMs],
+    ['--weather-interval', options.weatherIntervalMs],
     ['--ca-file', options.caFile],
     ['--seed', options.seedFile],
     ['--ready-file', options.readyFile],
@@ -376,7 +395,8 @@ export function startSimulatorProcess(options: SimulatorProcessOptions = {}): Pr
     ['--import', 'tsx', ENTRY, '--stop-with-stdin', ...cliArguments(options), ...(options.args ?? [])],
     {
       cwd: ROOT,
-      env: { ...process.env, ...options.env },
+      // No periodic weather unless asked for here: main.ts turns it on for a start by hand.
+      env: { ...process.env, SIMULATOR_WEATHER_INTERVAL_MS: '0', ...options.env },
       // Its own process group, so stop() reaches everything it starts.
       detached: true,
       stdio: ['pipe', 'pipe', 'pipe'],

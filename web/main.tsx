@@ -5,10 +5,12 @@ import { AppRoot } from '../src/core/app/AppRoot';
 import { appManifest } from '../src/core/app/appManifest';
 import { registerAccountScreens } from '../src/account/registerAccountScreens';
 import { registerThings } from '../src/things/registerThings';
+import { registerHome } from '../src/home/registerHome';
 import { installTestHooks } from './testHooks';
 
 registerAccountScreens();
 registerThings();
+registerHome();
 
 const rootTag = document.getElementById('root');
 

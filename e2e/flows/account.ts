@@ -124,7 +124,7 @@ export function accountFlows(): void {
     await page.getByTestId('legal-agree-screen').waitFor();
     await screenshot(page, 'account-terms-gate');
     await page.getByTestId('legal-agree-save').click();
-    await page.getByTestId('placeholder-MainScreen').waitFor();
+    await page.getByTestId('main-screen').waitFor();
     expect(await page.evaluate(() => window.__corvalle.appStore.currentScreen)).toBe('MainScreen');
     await screenshot(page, 'account-main-screen');
 
@@ -132,7 +132,7 @@ export function accountFlows(): void {
     await control.clearRequests();
     await page.evaluate(() => (window.__seen = []));
     await page.reload();
-    await page.getByTestId('placeholder-MainScreen').waitFor();
+    await page.getByTestId('main-screen').waitFor();
     expect(await page.evaluate(() => window.__seen ?? [])).not.toContain('permission-guide');
     expect(await control.requests({ path: '/api/v1/oauth2/token' })).toEqual([]);
     expect(await control.requests({ type: 'UserLogin' })).toHaveLength(1);
@@ -194,7 +194,7 @@ export function accountFlows(): void {
     await page.getByTestId('login-screen').waitFor();
 
     await signIn(page, SEED_SIGN_IN.username, 'Corvalle!2025');
-    await page.getByTestId('placeholder-MainScreen').waitFor();
+    await page.getByTestId('main-screen').waitFor();
     expect(pageErrors).toEqual([]);
   });
 }

@@ -7,7 +7,7 @@ import { MOBILE_COMMANDS, USER_HANDLE_COMMANDS, type CommandTable } from './comm
 import type { ClientCredentials } from './config';
 import { createFastify } from './http';
 import { checkEnvelope, failure, messageFormatError, RESULT, type ReplyEnvelope } from './envelope';
-import { registerManagement } from './manage';
+import { registerManagement, serverBase } from './manage';
 import { authenticateClient, handleTokenRequest, oauthError, type OAuthOutcome } from './oauth';
 import type { Reports } from './reports';
 import type { RecordedRequest, SimulatorState } from './state';
@@ -99,13 +99,15 @@ export async function createApiServer({ state, reports, clients }: ApiServerOpti
     const bearer = checkBearer(state, request.headers.authorization);
     if ('refusal' in bearer) return send(reply, bearer.refusal);
     if ('expired' in bearer) return bearer.expired;
-    return answer(reply, await runCommand({ state, reports }, MOBILE_COMMANDS, request, reply, bearer.user));
+    const context = { state, reports, baseUrl: serverBase(app, request) };
+    return answer(reply, await runCommand(context, MOBILE_COMMANDS, request, reply, bearer.user));
   });
 
   app.post(USER_HANDLE_PATH, async (request, reply) => {
     const client = authenticateClient(request.headers.authorization, clients);
     if ('refusal' in client) return send(reply, client.refusal);
-    return answer(reply, await runCommand({ state, reports }, USER_HANDLE_COMMANDS, request, reply));
+    const context = { state, reports, baseUrl: serverBase(app, request) };
+    return answer(reply, await runCommand(context, USER_HANDLE_COMMANDS, request, reply));
   });
 
   registerManagement(app, { state, clients });
@@ -170,7 +172,7 @@ async function hold(state: SimulatorState, request: FastifyRequest, reply: Fasti
 }
 
 async function runCommand(
-  { state, reports }: { state: SimulatorState; reports: Reports },
+  { state, reports, baseUrl }: { state: SimulatorState; reports: Reports; baseUrl: string },
   table: CommandTable,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -195,7 +197,7 @@ async function runCommand(
   const handler = table[envelope.type];
   if (!handler) return { envelope: failure(RESULT.notImplemented, 'NotImplemented', envelope.type) };
   try {
-    return { envelope: await handler({ state, envelope, reports, user }) };
+    return { envelope: await handler({ state, envelope, reports, user, baseUrl }) };
   } catch (error) {
     return { envelope: failure(RESULT.unknown, 'SimulatorError', (error as Error).message) };
   }

@@ -9,11 +9,14 @@ import { checkSeed, SeedError } from './seedCheck';
 import type { CommandOverride, SimulatorState } from './state';
 import { serverTime } from './time';
 import type { Household, NotificationItem, WeatherReport } from './types';
+import { MAX_WEATHER_INTERVAL_MS } from './weather';
+import type { PeriodicWeather } from './weatherReports';
 
 export interface ControlServerOptions {
   state: SimulatorState;
   broker: Broker;
   reports: Reports;
+  periodicWeather: PeriodicWeather;
   push: PushService;
 }
 
@@ -123,6 +126,7 @@ export async function createControlServer({
   state,
   broker,
   reports,
+  periodicWeather,
   push,
 }: ControlServerOptions): Promise<FastifyInstance> {
   const app = await createFastify();
@@ -137,6 +141,7 @@ export async function createControlServer({
   app.post('/reset', async () => {
     state.reset();
     reports.reset();
+    periodicWeather.reset();
     return { ok: true };
   });
 
@@ -261,6 +266,16 @@ export async function createControlServer({
     const topic = `${TOPIC_PREFIX}${code}`;
     await reports.publishMessage(topic, 'WeatherReportState', weather);
     return { ok: true, topic, weather };
+  });
+
+  app.post('/weather/periodic', async (request) => {
+    const intervalMs = optionalCount(jsonObject(request.body), 'intervalMs', 0);
+    if (intervalMs === undefined) throw new BadRequest('intervalMs is required');
+    if (intervalMs > MAX_WEATHER_INTERVAL_MS) {
+      throw new BadRequest(`intervalMs must be at most ${MAX_WEATHER_INTERVAL_MS}`);
+    }
+    periodicWeather.set(intervalMs);
+    return { ok: true, intervalMs: periodicWeather.intervalMs };
   });
 
   app.post('/notifications', async (request) => {

@@ -2,6 +2,7 @@
 import { rm, writeFile } from 'node:fs/promises';
 import { parseCliOptions, USAGE } from './options';
 import { startSimulator } from './simulator';
+import { INTERACTIVE_WEATHER_INTERVAL_MS } from './weather';
 
 async function main(): Promise<void> {
   let cli;
@@ -16,7 +17,8 @@ async function main(): Promise<void> {
     return;
   }
 
-  const simulator = await startSimulator(cli.simulator);
+  // Started by hand, the weather goes on like a real complex's; the harness passes 0 to keep tests quiet.
+  const simulator = await startSimulator({ weatherIntervalMs: INTERACTIVE_WEATHER_INTERVAL_MS, ...cli.simulator });
   const line = JSON.stringify(simulator.info);
   if (cli.readyFile) await writeFile(cli.readyFile, `${line}\n`);
   process.stdout.write(`${line}\n`);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ClientCredentials } from './config';
 import { failure, isPlainObject, RESULT, type ServerError } from './envelope';
+import { MEDIA_FILES, MEDIA_PATH } from './media';
 import { authenticateClient } from './oauth';
 import type { SimulatorState } from './state';
 import { legalAgreeState, TERMS_DOCUMENTS, TERMS_PATH } from './terms';
@@ -44,11 +45,16 @@ function userOf(state: SimulatorState, complex: Complex, username: string): User
   return state.user(username, complex.code) ?? refuse('1', 'UserNotFound', username);
 }
 
-/** The absolute address of `terms/`, on the host the client used when it is a local one. */
-function termsBase(app: FastifyInstance, request: FastifyRequest): string {
+/** The mobile server's base address (with the final slash), on the host the client used when it is a local one. */
+export function serverBase(app: FastifyInstance, request: FastifyRequest): string {
   const host = request.headers.host ?? '';
-  if (LOCAL_HOST.test(host)) return `http://${host}${TERMS_PATH}`;
-  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}${TERMS_PATH}`;
+  if (LOCAL_HOST.test(host)) return `http://${host}/`;
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+}
+
+/** The absolute address of `terms/`. */
+function termsBase(app: FastifyInstance, request: FastifyRequest): string {
+  return new URL(TERMS_PATH, serverBase(app, request)).toString();
 }
 
 /** The `agreeKind` list of a save: each a known kind of the complex and a version. */
@@ -138,6 +144,13 @@ export function registerManagement(app: FastifyInstance, { state, clients }: Man
       : undefined;
     if (!document) return reply.status(404).send({ error: `no document ${request.params.name}` });
     return reply.type(document.contentType).send(document.text);
+  });
+
+  // What the seeded announcements show and link to.
+  app.get<{ Params: { name: string } }>(`${MEDIA_PATH}:name`, async (request, reply) => {
+    const file = Object.hasOwn(MEDIA_FILES, request.params.name) ? MEDIA_FILES[request.params.name] : undefined;
+    if (!file) return reply.status(404).send({ error: `no file ${request.params.name}` });
+    return reply.type(file.contentType).send(file.data);
   });
 }
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { checkSeed } from './seedCheck';
 import type { SimulatorOptions } from './simulator';
+import { MAX_WEATHER_INTERVAL_MS } from './weather';
 
 export const USAGE = `Usage: node --import tsx simulator/src/main.ts [options]
 
@@ -14,6 +15,8 @@ export const USAGE = `Usage: node --import tsx simulator/src/main.ts [options]
   --login-max-attempts <n>  wrong passwords before a lock (SIMULATOR_LOGIN_MAX_ATTEMPTS, default 5)
   --login-lock-minutes <n>  minutes of a lock             (SIMULATOR_LOGIN_LOCK_MINUTES, default 10)
   --report-delay <ms>       delay of a command's MQTT report (SIMULATOR_REPORT_DELAY_MS, default 300)
+  --weather-interval <ms>   every complex's WeatherReportState at this interval, 0 for none
+                            (SIMULATOR_WEATHER_INTERVAL_MS, default 600000: ten minutes)
   --ca-file <path>          write the test CA here        (SIMULATOR_CA_FILE, default: a temporary file)
   --seed <path>             JSON seed instead of the default one (SIMULATOR_SEED_FILE)
   --ready-file <path>       also write the ready line here (SIMULATOR_READY_FILE)
@@ -38,6 +41,12 @@ const NUMBER_OPTIONS = {
   'login-max-attempts': { env: 'SIMULATOR_LOGIN_MAX_ATTEMPTS', key: 'loginMaxAttempts', least: 1, most: 1000 },
   'login-lock-minutes': { env: 'SIMULATOR_LOGIN_LOCK_MINUTES', key: 'loginLockMinutes', least: 1, most: 100000 },
   'report-delay': { env: 'SIMULATOR_REPORT_DELAY_MS', key: 'reportDelayMs', least: 0, most: 600000 },
+  'weather-interval': {
+    env: 'SIMULATOR_WEATHER_INTERVAL_MS',
+    key: 'weatherIntervalMs',
+    least: 0,
+    most: MAX_WEATHER_INTERVAL_MS,
+  },
 } as const;
 
 const TEXT_OPTIONS = {

@@ -3,7 +3,17 @@
 import { largeHouseholdThings } from './largeHousehold';
 import { defaultTerms } from './terms';
 import { serverTime } from './time';
-import type { HistoryEntry, NotificationItem, SeedData, SiteConfigure, Things, ThingsSchedule } from './types';
+import { ANNOUNCEMENT_IMAGE, HEATING_GUIDE } from './media';
+import type {
+  ExternalLink,
+  HistoryEntry,
+  NotificationItem,
+  PublicNotice,
+  SeedData,
+  SiteConfigure,
+  Things,
+  ThingsSchedule,
+} from './types';
 
 export const SEED_COMPLEX_CODE = 'CV1001';
 
@@ -293,6 +303,51 @@ function householdNotifications(now: number): NotificationItem[] {
   ];
 }
 
+/** The office's notices of the last month, newest first. */
+function complexNotices(now: number): PublicNotice[] {
+  const notice = (id: string, daysAgo: number, title: string): PublicNotice => ({
+    id,
+    title,
+    time: serverTime(new Date(now - daysAgo * DAYS)),
+  });
+  return [
+    notice('1008', 1, '지하주차장 물청소 안내'),
+    notice('1007', 3, '101동 엘리베이터 정기 점검 안내'),
+    notice('1006', 6, '관리비 자동이체 신청 안내'),
+    notice('1005', 9, '세대 내 흡연 자제 요청'),
+    notice('1004', 13, '재활용품 분리배출 요일 변경 안내'),
+    notice('1003', 18, '어린이 놀이터 보수 공사 안내'),
+    notice('1002', 24, '입주자대표회의 정기회의 결과 공고'),
+    notice('1001', 31, '동절기 수도 계량기 동파 예방 안내'),
+  ];
+}
+
+/**
+ * One announcement of each kind. The app offers only the first, so the text one with an action leads.
+ * Addresses are relative: `UserLogin` reads them against the address the app called.
+ */
+export const SEED_EXTERNAL_LINKS: readonly ExternalLink[] = [
+  {
+    id: '3001',
+    type: 'text',
+    title: '겨울철 난방 안내',
+    body:
+      '<p>한파가 이어지고 있습니다. 외출하실 때에도 난방을 <b>외출 모드</b>로 두어 배관 동파를 막아 주십시오.</p>' +
+      '<p>문의: 관리사무소 031-123-4567</p>',
+    actionLabel: '자세히 보기',
+    externalLink: HEATING_GUIDE,
+  },
+  { id: '3002', type: 'url', title: '개인정보 처리방침 개정 안내', body: 'terms/privacy.html' },
+  {
+    id: '3003',
+    type: 'image',
+    title: '난방비 절약 캠페인',
+    body: ANNOUNCEMENT_IMAGE,
+    actionLabel: '캠페인 안내',
+    externalLink: HEATING_GUIDE,
+  },
+];
+
 export function createSeed(now: number = Date.now()): SeedData {
   // A fresh copy every time, so a reset never sees changes made to an earlier copy.
   return structuredClone<SeedData>({
@@ -303,7 +358,8 @@ export function createSeed(now: number = Date.now()): SeedData {
         region: '경기도',
         buildings: ['101', '102', '103'],
         configure,
-        externalLinkList: [],
+        externalLinkList: [...SEED_EXTERNAL_LINKS],
+        notices: complexNotices(now),
         terms: defaultTerms(),
       },
       {
@@ -313,6 +369,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         buildings: ['201', '202'],
         configure: { ...configure, supportParkingReservation: false, supportElecVehicle: false },
         externalLinkList: [],
+        notices: [],
         terms: defaultTerms(),
       },
     ],

@@ -3,11 +3,13 @@ import { createSeed } from './seed';
 import { defaultTerms } from './terms';
 import type {
   Complex,
+  ExternalLink,
   HistoryEntry,
   Household,
   LegalAgreement,
   LegalTerm,
   NotificationItem,
+  PublicNotice,
   SeedData,
   Things,
   ThingsSchedule,
@@ -90,6 +92,24 @@ function checkAgreements(value: unknown, where: string): Record<string, LegalAgr
   return agreements;
 }
 
+/** Checks what the simulator itself reads (the id); the record goes to the app as given. */
+function checkExternalLink(value: unknown, where: string): ExternalLink {
+  const link = object(value, where);
+  if (typeof link.id !== 'string' && typeof link.id !== 'number') {
+    throw new SeedError(`${where}.id must be a text or a number`);
+  }
+  return link as unknown as ExternalLink;
+}
+
+function checkNotice(value: unknown, where: string): PublicNotice {
+  const notice = object(value, where);
+  return {
+    id: text(notice.id, `${where}.id`),
+    title: text(notice.title, `${where}.title`),
+    time: text(notice.time, `${where}.time`),
+  };
+}
+
 function checkComplex(value: unknown, where: string): Complex {
   const complex = object(value, where);
   return {
@@ -104,7 +124,15 @@ function checkComplex(value: unknown, where: string): Complex {
     externalLinkList:
       complex.externalLinkList === undefined
         ? []
-        : (list(complex.externalLinkList, `${where}.externalLinkList`) as Complex['externalLinkList']),
+        : list(complex.externalLinkList, `${where}.externalLinkList`).map((link, index) =>
+            checkExternalLink(link, `${where}.externalLinkList[${index}]`),
+          ),
+    notices:
+      complex.notices === undefined
+        ? []
+        : list(complex.notices, `${where}.notices`).map((notice, index) =>
+            checkNotice(notice, `${where}.notices[${index}]`),
+          ),
     terms:
       complex.terms === undefined
         ? defaultTerms()

@@ -11,6 +11,7 @@ import { createPushServer, PushService } from './push';
 import { DEFAULT_REPORT_DELAY_MS, Reports } from './reports';
 import { SimulatorState } from './state';
 import type { SeedData } from './types';
+import { PeriodicWeather } from './weatherReports';
 
 export interface SimulatorOptions {
   /** 0 (the default) lets the system choose a free port. */
@@ -24,6 +25,8 @@ export interface SimulatorOptions {
   loginLockMinutes?: number;
   /** How long after an accepted command its `ThingsReportState` goes out; 300 ms unless given. */
   reportDelayMs?: number;
+  /** Every complex's `WeatherReportState` at this interval; 0 (the default) sends none. */
+  weatherIntervalMs?: number;
   /** Where to write the CA certificate; by default a temporary file that close() removes. */
   caFile?: string;
   credentials?: SimulatorCredentials;
@@ -51,6 +54,7 @@ export const DEFAULTS = {
   loginMaxAttempts: 5,
   loginLockMinutes: 10,
   reportDelayMs: DEFAULT_REPORT_DELAY_MS,
+  weatherIntervalMs: 0,
 } as const;
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
@@ -95,6 +99,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       suppress: false,
     });
     cleanups.push(async () => reports.cancelPending());
+    const periodicWeather = new PeriodicWeather(
+      state,
+      reports,
+      options.weatherIntervalMs ?? DEFAULTS.weatherIntervalMs,
+    );
+    cleanups.push(async () => periodicWeather.stop());
 
     const api = await createApiServer({ state, reports, clients: credentials.clients });
     // Requests held by a `hang` override end first, so that the server's close need not wait for them.
@@ -107,7 +117,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     cleanups.push(() => pushServer.close());
     await pushServer.listen({ host: '127.0.0.1', port: options.pushPort ?? 0 });
 
-    const control = await createControlServer({ state, broker, reports, push });
+    const control = await createControlServer({ state, broker, reports, periodicWeather, push });
     cleanups.push(() => control.close());
     await control.listen({ host: '127.0.0.1', port: options.controlPort ?? 0 });
 

@@ -77,6 +77,8 @@ export class SimulatorState {
   private readonly overrides = new Map<string, CommandOverride>();
   private readonly phones = new Map<string, PhoneRecord>();
   private readonly weather = new Map<string, WeatherReport>();
+  /** Per user, the announcements answered "never view again". */
+  private readonly neverView = new Map<string, Set<string>>();
   /** Releases of the requests held open by a `hang` override. */
   private readonly holds = new Set<() => void>();
 
@@ -96,6 +98,7 @@ export class SimulatorState {
     this.overrides.clear();
     this.phones.clear();
     this.weather.clear();
+    this.neverView.clear();
     this.releaseHolds();
     this.clearRequests();
   }
@@ -109,6 +112,7 @@ export class SimulatorState {
     this.certificationChecks.clear();
     this.phones.clear();
     this.weather.clear();
+    this.neverView.clear();
   }
 
   complexes(): Complex[] {
@@ -205,6 +209,18 @@ export class SimulatorState {
     Object.assign(record, { username, mobileToken, tokenUpdatedAt: time });
     this.phones.set(phoneUid, record);
     return record;
+  }
+
+  // Announcements
+
+  setNeverView(username: string, externalLinkId: string): void {
+    const ids = this.neverView.get(username) ?? new Set<string>();
+    ids.add(externalLinkId);
+    this.neverView.set(username, ids);
+  }
+
+  isNeverView(username: string, externalLinkId: string): boolean {
+    return this.neverView.get(username)?.has(externalLinkId) ?? false;
   }
 
   // Weather

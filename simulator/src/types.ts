@@ -39,13 +39,28 @@ export interface SiteConfigure {
   cctv: CctvItem[];
 }
 
+/**
+ * An announcement of the complex, offered after sign-in. `body` is HTML for "text" and an address for
+ * "url" and "image"; an address that is not absolute (and `externalLink` too) is read against the mobile
+ * server's own address when `UserLogin` answers.
+ */
 export interface ExternalLink {
+  /** A seed of the control API may give a number; `ExternalLinkDone` compares it as text. */
+  id: string | number;
+  type: 'text' | 'url' | 'image';
+  title?: string;
+  body: string;
+  actionLabel?: string;
+  /** Opened in the phone's browser by the action; absent or empty: no action. */
+  externalLink?: string;
+}
+
+/** One notice of the complex's office, as `PublicNoticeList` lists it. */
+export interface PublicNotice {
   id: string;
   title: string;
-  body: string;
-  type: 'text' | 'url' | 'image';
-  actionLabel: string;
-  externalLink: string;
+  /** Server time "YYYYMMDDHHmmss". */
+  time: string;
 }
 
 /** One kind of terms that a complex asks its residents to agree to. */
@@ -67,6 +82,8 @@ export interface Complex {
   buildings: string[];
   configure: SiteConfigure;
   externalLinkList: ExternalLink[];
+  /** The office's notices, newest first. */
+  notices: PublicNotice[];
   /** The terms of the complex, in the order `getLegalAgreeState` lists them. */
   terms: LegalTerm[];
 }
@@ -182,7 +199,7 @@ type Optional<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 
 /** A seed as the control API takes it: the fields left out get the defaults of the default seed. */
 export interface SeedInput {
-  complexes: Array<Optional<Complex, 'region' | 'buildings' | 'configure' | 'externalLinkList' | 'terms'>>;
+  complexes: Array<Optional<Complex, 'region' | 'buildings' | 'configure' | 'externalLinkList' | 'notices' | 'terms'>>;
   households: Array<
     Omit<Household, 'things' | 'schedules' | 'history' | 'notifications'> & {
       things?: Record<string, Optional<Things, 'thingsId' | 'zone' | 'errorCode' | 'schedule' | 'state'>>;

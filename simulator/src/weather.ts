@@ -36,3 +36,19 @@ export function defaultWeather(complex: Pick<Complex, 'name' | 'region'>, now: D
     ],
   };
 }
+
+/** The interval of the periodic `WeatherReportState` when started by hand (`npm start`, `npm run simulator`). */
+export const INTERACTIVE_WEATHER_INTERVAL_MS = 10 * 60_000;
+/** A day; setInterval turns anything above 2^31 - 1 ms into 1 ms, so longer intervals are refused. */
+export const MAX_WEATHER_INTERVAL_MS = 24 * 3600_000;
+
+/** The same readings as measured at `time`. A report set through the control API may leave parts out. */
+export function remeasured(report: WeatherReport, time: Date): WeatherReport {
+  const measureTime = isoLocalTime(time);
+  return {
+    ...report,
+    ...(report.weather && { weather: { ...report.weather, measureTime } }),
+    ...(report.dust && { dust: { ...report.dust, measureTime } }),
+    ...(Array.isArray(report.poles) && { poles: report.poles.map((pole) => ({ ...pole, measureTime })) }),
+  };
+}

@@ -81,7 +81,7 @@ describe('envelope checks', () => {
   });
 
   test.each([
-    ['a null body', 'HomeState', null],
+    ['a null body', 'CarReserveList', null],
     ['an empty body', 'EmergencyEvacuation', {}],
   ])('%s passes the envelope check', async (_case, type, body) => {
     // Accepted envelopes reach the dispatcher, which knows none of these commands yet.
@@ -95,10 +95,10 @@ describe('envelope checks', () => {
   });
 
   test('a command the simulator does not know answers 98', async () => {
-    const reply = await command(envelope('ParcelList', null));
+    const reply = await command(envelope('EVChargeStationState', null));
     expect(reply.json).toEqual({
       body: null,
-      error: { code: '98', message: expect.any(String), detail: 'ParcelList' },
+      error: { code: '98', message: expect.any(String), detail: 'EVChargeStationState' },
     });
   });
 });
@@ -122,7 +122,8 @@ describe('UserLogin', () => {
         useSamsungThings: expect.any(Boolean),
         cctv: [],
       }),
-      externalLinkList: [],
+      // The seeded announcements are checked with the main screen's commands (home.test.ts).
+      externalLinkList: expect.arrayContaining([expect.objectContaining({ type: 'text' })]),
     });
   });
 

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import mqtt, { type IClientOptions, type MqttClient } from 'mqtt';
-import { MQTT_USERNAME, SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
-import { credentials } from './support';
+import {
+  MQTT_USERNAME,
+  SEED_SIGN_IN,
+  startSimulatorProcess,
+  type SimulatorProcess,
+  type WeatherReport,
+} from '../harness';
+import { credentials, PhoneListener, type MqttMessage } from './support';
 
 let simulator: SimulatorProcess;
 let ca: Buffer;
@@ -132,5 +138,107 @@ describe('WebSocket listener', () => {
 
   test('refuses a wrong password as well', async () => {
     await expect(connect(simulator.info.mqttWs, { password: 'wrong-password' })).rejects.toMatchObject({ code: 4 });
+  });
+});
+
+describe('periodic weather reports', () => {
+  const INTERVAL_MS = 50;
+  const isWeather = (message: MqttMessage) =>
+    message.topic === COMPLEX_TOPIC && message.payload.includes('"WeatherReportState"');
+  let phone: PhoneListener;
+  beforeEach(async () => {
+    phone = await PhoneListener.connect(simulator.info, [COMPLEX_TOPIC]);
+  });
+  afterEach(async () => {
+    await simulator.control.reset();
+    await phone.close();
+  });
+
+  const nextReport = async () => (await phone.next<{ type: string; body: WeatherReport }>(isWeather)).json;
+
+  function measureTimes(report: WeatherReport): string[] {
+    return [report.weather.measureTime, report.dust.measureTime, ...report.poles.map((pole) => pole.measureTime)];
+  }
+
+  /** Every measure time of the report is the same moment, within a few seconds of now. */
+  function expectMeasuredNow(report: WeatherReport): void {
+    const times = measureTimes(report);
+    expect(times[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+    expect(new Set(times).size).toBe(1);
+    expect(Math.abs(Date.parse(times[0]) - Date.now())).toBeLessThan(5000);
+  }
+
+  test('each tick publishes the complex weather measured at that moment', async () => {
+    await simulator.control.setPeriodicWeather(INTERVAL_MS);
+    const reading = { value: expect.any(Number), state: expect.any(String), unit: expect.any(String) };
+    for (let tick = 0; tick < 2; tick++) {
+      const message = await nextReport();
+      expect(message).toEqual({
+        type: 'WeatherReportState',
+        body: {
+          weather: {
+            region: expect.any(String),
+            state: expect.any(Number),
+            description: expect.any(String),
+            temperature: expect.any(Number),
+            minMax: [expect.any(Number), expect.any(Number)],
+            measureTime: expect.any(String),
+          },
+          dust: { pm10: reading, pm2_5: reading, measureTime: expect.any(String) },
+          poles: [
+            { name: expect.any(String), pm10: reading, pm2_5: reading, measureTime: expect.any(String) },
+            { name: expect.any(String), pm10: reading, pm2_5: reading, measureTime: expect.any(String) },
+          ],
+        },
+      });
+      expectMeasuredNow(message.body);
+    }
+  });
+
+  test('a report set through the control API keeps its readings and gets fresh measure times', async () => {
+    const { weather: current } = await simulator.control.publishWeather();
+    const old = '2020-01-01T09:00:00+09:00';
+    const rainy: WeatherReport = {
+      weather: { ...current.weather, state: 7, description: '비', temperature: 9, measureTime: old },
+      dust: { ...current.dust, measureTime: old },
+      poles: current.poles.map((pole) => ({ ...pole, measureTime: old })),
+    };
+    await simulator.control.publishWeather(rainy);
+    await nextReport();
+    await nextReport();
+
+    await simulator.control.setPeriodicWeather(INTERVAL_MS);
+    const { body } = await nextReport();
+    expect(body.weather).toMatchObject({ state: 7, description: '비', temperature: 9 });
+    expect(body.poles.map((pole) => pole.name)).toEqual(rainy.poles.map((pole) => pole.name));
+    expectMeasuredNow(body);
+  });
+
+  test.each([
+    ['an interval of 0', () => simulator.control.setPeriodicWeather(0)],
+    ['a reset', () => simulator.control.reset()],
+  ])('%s stops the reports', async (_case, stop) => {
+    await simulator.control.setPeriodicWeather(INTERVAL_MS);
+    await nextReport();
+    await stop();
+    // A report that went out before the stop arrives before this marker.
+    await simulator.control.publish(COMPLEX_TOPIC, { type: 'Marker', body: null });
+    await phone.next((message) => message.payload.includes('"Marker"'));
+    phone.messages.splice(0);
+    expect((await phone.quietFor(INTERVAL_MS * 5)).filter(isWeather)).toEqual([]);
+  });
+
+  test('an interval given at the start survives a reset', async () => {
+    const started = await startSimulatorProcess({ weatherIntervalMs: INTERVAL_MS });
+    const listener = await PhoneListener.connect(started.info, [COMPLEX_TOPIC]);
+    try {
+      await listener.next(isWeather);
+      await started.control.reset();
+      listener.messages.splice(0);
+      await listener.next(isWeather);
+    } finally {
+      await listener.close();
+      await started.stop();
+    }
   });
 });

@@ -104,6 +104,11 @@ describe('control API', () => {
     ['a publish without a payload text', 'POST', 'mqtt/publish', '{"topic":"mobile/x","payload":{}}', /payload/],
     ['a publish to a wildcard', 'POST', 'mqtt/publish', '{"topic":"mobile/#","payload":"x"}', /wildcard/],
     ['a certification of an unknown user', 'POST', 'certifications', '{"username":"nobody","phoneUid":"p"}', /nobody/],
+    ['a weather interval left out', 'POST', 'weather/periodic', '{}', /intervalMs is required/],
+    ['a negative weather interval', 'POST', 'weather/periodic', '{"intervalMs":-50}', /intervalMs must be a whole/],
+    ['a fractional weather interval', 'POST', 'weather/periodic', '{"intervalMs":2.5}', /intervalMs must be a whole/],
+    ['a weather interval as a text', 'POST', 'weather/periodic', '{"intervalMs":"50"}', /intervalMs must be a whole/],
+    ['a weather interval over a day', 'POST', 'weather/periodic', '{"intervalMs":86400001}', /at most 86400000/],
   ])('%s is answered 400 with a reason', async (_case, method, pathname, body, reason) => {
     const response = await call(method, pathname, body);
     expect(response.status).toBe(400);

@@ -1,10 +1,37 @@
-import { failure, messageFormatError, success, textFields } from '../envelope';
+import { failure, isPlainObject, messageFormatError, success, textFields } from '../envelope';
+import type { ExternalLink } from '../types';
 import type { CommandHandler, CommandTable } from './types';
 import { ACCOUNT_RESULT, badAddress } from './users';
 
+/** An address of the seed may be relative to the server; the app opens absolute http and https ones only. */
+function absolute(address: string, baseUrl: string): string {
+  if (address === '') return address;
+  try {
+    new URL(address);
+    return address;
+  } catch {
+    // Not absolute: resolved against the server below.
+  }
+  try {
+    return new URL(address, baseUrl).toString();
+  } catch {
+    return address;
+  }
+}
+
+function announcementFor(link: ExternalLink, baseUrl: string): ExternalLink {
+  const answer = { ...link };
+  // A text announcement's body is HTML, not an address. A seed of the control API may put anything here.
+  if ((link.type === 'url' || link.type === 'image') && typeof link.body === 'string') {
+    answer.body = absolute(link.body, baseUrl);
+  }
+  if (typeof link.externalLink === 'string') answer.externalLink = absolute(link.externalLink, baseUrl);
+  return answer;
+}
+
 const USER_LOGIN_FIELDS = ['mobileToken', 'version', 'phoneType', 'systemVersion', 'model'] as const;
 
-const userLogin: CommandHandler = ({ state, envelope, user }) => {
+const userLogin: CommandHandler = ({ state, envelope, user, baseUrl }) => {
   if (!user) return failure('1', 'UserNotFound', 'the token names no known user');
   const fields = textFields(envelope.body, USER_LOGIN_FIELDS);
   if ('problem' in fields) return messageFormatError(fields.problem);
@@ -25,8 +52,30 @@ const userLogin: CommandHandler = ({ state, envelope, user }) => {
     manager: user.manager,
     certification: state.isCertified(user, envelope.phoneUid),
     configure: complex?.configure ?? {},
-    externalLinkList: complex?.externalLinkList ?? [],
+    externalLinkList: (complex?.externalLinkList ?? [])
+      .filter((link) => !state.isNeverView(user.username, String(link.id)))
+      .map((link) => announcementFor(link, baseUrl)),
   });
+};
+
+/** The answer to an announcement; "never view again" leaves it out of the user's later sign-ins. */
+const externalLinkDone: CommandHandler = ({ state, envelope, user }) => {
+  if (!user) return failure('1', 'UserNotFound', 'the token names no known user');
+  const body = envelope.body;
+  if (!isPlainObject(body)) return messageFormatError('body must be an object');
+  const { externalLinkId, neverView, action } = body;
+  if (typeof externalLinkId !== 'string' && typeof externalLinkId !== 'number') {
+    return messageFormatError('externalLinkId must be the id of an announcement');
+  }
+  if (typeof neverView !== 'boolean') return messageFormatError('neverView must be true or false');
+  if (typeof action !== 'boolean') return messageFormatError('action must be true or false');
+  const id = String(externalLinkId);
+  const links = state.complex(user.complex)?.externalLinkList ?? [];
+  if (!links.some((link) => String(link.id) === id)) {
+    return messageFormatError(`no announcement ${id} in ${user.complex}`);
+  }
+  if (neverView) state.setNeverView(user.username, id);
+  return success(null);
 };
 
 const mobileTokenUpdated: CommandHandler = ({ state, envelope, user }) => {
@@ -63,4 +112,5 @@ export const accountCommands: CommandTable = {
   UserLogin: userLogin,
   MobileTokenUpdated: mobileTokenUpdated,
   WallpadCertification: wallpadCertification,
+  ExternalLinkDone: externalLinkDone,
 };

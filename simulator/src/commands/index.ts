@@ -1,5 +1,6 @@
 import { accountCommands } from './account';
 import { historyCommands } from './history';
+import { homeCommands } from './home';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
 import { thingsCommands } from './things';
@@ -13,6 +14,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...scheduleCommands,
   ...historyCommands,
   ...serviceCommands,
+  ...homeCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */

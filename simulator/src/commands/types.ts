@@ -8,6 +8,8 @@ export interface CommandContext {
   envelope: MobileRequestEnvelope;
   /** The MQTT reports that commands send after they changed something. */
   reports: Reports;
+  /** The mobile server's base address as the client called it (ends with a slash). */
+  baseUrl: string;
   /** The signed-in user of the bearer token; absent on the user-handling endpoint. */
   user?: User;
 }

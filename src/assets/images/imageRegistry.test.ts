@@ -124,6 +124,8 @@ const NAMES_THE_SCREENS_USE: Readonly<Record<string, readonly string[]>> = {
     'icon_check',
     'icon_list_add',
     'icon_list',
+    'icon_refresh',
+    'icon_notice',
     'icon_delete_white',
     'icon_plus_white',
     'icon_eye_on',

@@ -54,7 +54,7 @@ describe('route table', () => {
   });
 
   test('a screen can be registered only for a route that is off the placeholder list', () => {
-    expect(() => registerScreens({ MainScreen: () => null })).toThrow(/placeholder/);
+    expect(() => registerScreens({ QueryMenuScreen: () => null })).toThrow(/placeholder/);
     expect(() => registerScreens({ NoSuchScreen: () => null })).toThrow(/not a route/);
     expect(PLACEHOLDER_ROUTES.every((route) => ROUTE_NAMES.includes(route as (typeof ROUTE_NAMES)[number]))).toBe(true);
   });

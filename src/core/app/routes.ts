@@ -68,6 +68,7 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = Object.freeze(
         'WallpadCertificationScreen',
         'LegalAgreeScreen',
         'TermsOfUseScreen',
+        'MainScreen',
         'ThingsListScreen',
         'ThingsDetailScreen',
         'ThingsScheduleScreen',

@@ -121,7 +121,11 @@ export interface WebViewLoadRequest {
 
 export interface WebViewProps {
   /** The HTML text to show (the viewer fetches documents itself). */
-  html: string;
+  html?: string;
+  /** A web page (http or https) the web view loads itself, in place of `html`. */
+  url?: string;
+  /** False: the page is always fetched afresh, never taken from the web view's cache. */
+  cacheEnabled?: boolean;
   /** Address the page's relative links resolve against. */
   baseUrl?: string;
   /** Called before every load; false keeps the web view where it is. */

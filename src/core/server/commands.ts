@@ -53,7 +53,14 @@ export const requestUserList = () => requestMobileApi('UserList', null);
 export const requestChangeMemberManager = (changeUsername: string, changeName: string) =>
   requestMobileApi('ChangeMemberManager', { changeUsername, changeName });
 
-export const requestHomeState = () => requestMobileApi('HomeState', null);
+/** The household's state, kept in the store before completing. */
+export async function requestHomeState(): Promise<unknown> {
+  const body = await requestMobileApi('HomeState', null);
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    appStore.setHomeState(body as Record<string, unknown>);
+  }
+  return body;
+}
 
 /** The complex's weather and fine dust, kept in the store before completing. */
 export async function requestWeatherState(): Promise<unknown> {

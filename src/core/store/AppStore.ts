@@ -78,6 +78,8 @@ export class AppStore {
   elevatorCallerThingsId = '';
   favoriteInformation: FavoriteInformation = { username: '', favoriteList: [] };
   externalLinkList: ExternalLink[] = [];
+  /** The household's state from the last `HomeState` reply; no view draws it. */
+  homeState: Record<string, unknown> = {};
   _indicatorTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -173,6 +175,10 @@ export class AppStore {
 
   setExternalLinkList(list: ExternalLink[]): void {
     this.externalLinkList = list;
+  }
+
+  setHomeState(record: Record<string, unknown>): void {
+    this.homeState = record;
   }
 
   // Devices.

@@ -39,11 +39,51 @@ export interface UserInformation {
   manager?: boolean;
 }
 
-export type SiteConfigure = Record<string, unknown>;
+/** One energy kind the complex measures, in display order. */
+export interface SupportedEnergyItem {
+  /** A key of `ENERGY_TYPE`. */
+  type?: unknown;
+  /** Unit of accumulated use. */
+  unit?: unknown;
+  /** Unit of current use. */
+  realUnit?: unknown;
+}
+
+/**
+ * The complex's configuration from the login reply. Every field comes from the server as it is,
+ * so readers check each value before they use it.
+ */
+export interface SiteConfigure {
+  supportedEnergy?: unknown;
+  supportParkingLocation?: unknown;
+  supportParkingReservation?: unknown;
+  supportRealtimeEnergy?: unknown;
+  supportCCTV?: unknown;
+  supportFrontCamera?: unknown;
+  supportElecVehicle?: unknown;
+  supportEmergencyEvacuation?: unknown;
+  useSamsungThings?: unknown;
+  useLgeThings?: unknown;
+  /** The complex's cameras: `id`, `ios` (the stream's address on every platform), `title`. */
+  cctv?: unknown;
+  [field: string]: unknown;
+}
 
 export type WeatherReport = Record<string, unknown>;
 
-export type ExternalLink = Record<string, unknown>;
+/** One announcement of the login reply, as the server sent it. */
+export interface ExternalLink {
+  id?: unknown;
+  title?: unknown;
+  /** HTML text ("text"), a web page's address ("url") or an image's address ("image"). */
+  body?: unknown;
+  /** "text", "url" or "image"; "text" when absent. */
+  type?: unknown;
+  actionLabel?: unknown;
+  /** The address the action opens; none means the announcement has no action. */
+  externalLink?: unknown;
+  [field: string]: unknown;
+}
 
 export interface FavoriteItem {
   type: string;

@@ -104,6 +104,30 @@ describe('the frame', () => {
   });
 });
 
+describe('a web page by its address', () => {
+  test.each([
+    ['https://notice.example/winter', 'https://notice.example/winter'],
+    ['http://127.0.0.1:8080/media/guide.html', 'http://127.0.0.1:8080/media/guide.html'],
+    ['javascript:alert(1)', null],
+    ['file:///sdcard/notice.html', null],
+    ['data:text/html,<p>x</p>', null],
+    ['notice.html', null],
+  ])("%s loads %p, sandboxed and without the adapter's document", (url, loadedPage) => {
+    const onLoadEnd = jest.fn();
+    draw({ url, onLoadEnd });
+    const frames = screen.UNSAFE_queryAllByType('iframe' as unknown as ComponentType);
+    if (loadedPage === null) {
+      expect(frames).toEqual([]);
+      return;
+    }
+    expect(frames).toHaveLength(1);
+    expect(frames[0].props).toMatchObject({ src: loadedPage, sandbox: 'allow-scripts' });
+    expect(frames[0].props.srcDoc).toBeUndefined();
+    fireEvent(frames[0], 'load');
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('what the frame says', () => {
   test('a load request of the frame is asked of the viewer', () => {
     const onShouldStartLoadWithRequest = jest.fn(() => true);

@@ -117,13 +117,45 @@ export function frameDocument(html: string, baseUrl: string | undefined, script:
   return doctype === undefined ? head + html : doctype + head + html.slice(doctype.length);
 }
 
+/** The address as loaded when it is a web page (http or https), else null. */
+function webPage(url: string): string | null {
+  try {
+    const { protocol, href } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A web page of another origin in a sandboxed frame: its scripts run, but it reaches nothing of the
+ * app. No script of ours can enter it, so it reports no loads; a browser cannot turn off a frame's
+ * cache, so `cacheEnabled` has no effect here.
+ */
+function BrowserPageView({ url = '', onLoadEnd, style, testID }: WebViewProps) {
+  const page = webPage(url);
+  return (
+    <View style={style}>
+      {page !== null && (
+        <iframe
+          src={page}
+          sandbox={FRAME_SANDBOX}
+          onLoad={() => onLoadEnd?.()}
+          style={FRAME_STYLE}
+          data-testid={testID}
+        />
+      )}
+    </View>
+  );
+}
+
 /** The browser's web view: a sandboxed iframe that only ever shows the HTML text it is given. */
 export function createBrowserWebView({
   host = window,
   newChannel = randomChannel,
 }: BrowserWebViewOptions = {}): WebViewPort {
-  function BrowserWebView({
-    html,
+  function BrowserDocumentView({
+    html = '',
     baseUrl,
     onShouldStartLoadWithRequest,
     injectedJavaScript,
@@ -199,5 +231,9 @@ export function createBrowserWebView({
       </View>
     );
   }
+  function BrowserWebView(props: WebViewProps) {
+    return props.url !== undefined ? <BrowserPageView {...props} /> : <BrowserDocumentView {...props} />;
+  }
+
   return { WebView: BrowserWebView };
 }

@@ -6,7 +6,9 @@ import type { WebViewPort } from '../ports';
 /** react-native-webview behind the port. */
 export const nativeWebView: WebViewPort = {
   WebView: ({
-    html,
+    html = '',
+    url,
+    cacheEnabled,
     baseUrl,
     onShouldStartLoadWithRequest,
     injectedJavaScript,
@@ -16,7 +18,9 @@ export const nativeWebView: WebViewPort = {
     testID,
   }) => (
     <WebView
-      source={{ html, ...(baseUrl ? { baseUrl } : {}) }}
+      source={url !== undefined ? { uri: url } : { html, ...(baseUrl ? { baseUrl } : {}) }}
+      cacheEnabled={cacheEnabled}
+      cacheMode={cacheEnabled === false ? 'LOAD_NO_CACHE' : undefined}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest

@@ -1,0 +1,187 @@
+import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
+import { launchChromium, openPhonePage, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { e2eInfo } from '../support/info';
+
+// What the test build exposes on window (web/testHooks.ts).
+interface Hooks {
+  appStore: { weatherState: Record<string, unknown>; currentScreen: string | null };
+  navigator: () => { navigate(name: string): void };
+  getPhoneUuid(): string;
+}
+declare const window: { __corvalle: Hooks };
+
+const LIGHT = 'hn-lt-0002';
+
+export function homeFlows(): void {
+  const control = new ControlClient(e2eInfo().simulator.control);
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await control.reset();
+  });
+
+  /** Through the guide and the login form onto the main screen, as the seeded resident on a certified phone. */
+  async function signInToMain(page: Page): Promise<void> {
+    await page.goto(e2eInfo().appUrl);
+    await page.getByTestId('permission-confirm').click();
+    await page.getByTestId('login-screen').waitFor();
+    await control.certifyPhone(SEED_SIGN_IN.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
+    await page.getByTestId('login-username-input').fill(SEED_SIGN_IN.username);
+    await page.getByTestId('login-password-input').fill(SEED_SIGN_IN.password);
+    await page.getByTestId('login-button').click();
+    await slidIn(page.getByTestId('main-screen'));
+  }
+
+  /** The announcement offered at login, answered by its cancel or its only button. */
+  async function dismissAnnouncement(page: Page, neverView: boolean): Promise<void> {
+    const popup = page.getByTestId('external-link-popup');
+    await popup.waitFor();
+    if (neverView) await popup.getByTestId('external-link-never-view').click();
+    const cancel = popup.getByTestId('external-link-cancel');
+    await ((await cancel.count()) > 0 ? cancel : popup.getByTestId('external-link-action')).click();
+    await popup.waitFor({ state: 'detached' });
+  }
+
+  /** The page hidden or shown again: the app's background and foreground. */
+  async function setHidden(page: Page, hidden: boolean): Promise<void> {
+    await page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (isHidden ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+
+  /** Waits until the broker delivers to the page: the app is connected. */
+  async function untilConnected(page: Page): Promise<void> {
+    for (let probe = 1; ; probe += 1) {
+      await control.publish(`mobile/${SEED_SIGN_IN.complexCode}`, { type: 'WeatherReportState', body: { probe } });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      if ((await page.evaluate(() => window.__corvalle.appStore.weatherState.probe)) !== undefined) return;
+      if (probe > 50) throw new Error('The reports never arrived');
+    }
+  }
+
+  const cardSwitch = (page: Page) =>
+    page
+      .getByTestId('main-screen')
+      .getByTestId(/^favorite-/)
+      .getByTestId(`things-switch-${LIGHT}`);
+  const untilCardSwitch = (page: Page, on: boolean) =>
+    page.waitForFunction(
+      ([id, wanted]) =>
+        document
+          .querySelector(`[data-testid="main-screen"] [data-testid="things-switch-${id}"]`)
+          ?.getAttribute('aria-checked') === String(wanted),
+      [LIGHT, on] as const,
+    );
+
+  test('login lands on the main screen: greeting, weather, dust pages, notices; a weather report redraws it', async () => {
+    const { page, pageErrors } = await openPhonePage(browser);
+    await signInToMain(page);
+    await dismissAnnouncement(page, false);
+    const main = page.getByTestId('main-screen');
+    await main.getByTestId('main-greeting').filter({ hasText: '님 반갑습니다!' }).waitFor();
+    expect(await main.getByTestId('main-greeting').textContent()).toMatch(/^101동 1203호 .+님 반갑습니다!$/);
+    await main.getByTestId('dust-page').first().waitFor();
+    await main.getByTestId('notice-row-0').waitFor();
+    await screenshot(page, 'home-main-screen');
+
+    await untilConnected(page);
+    await control.publish(`mobile/${SEED_SIGN_IN.complexCode}`, {
+      type: 'WeatherReportState',
+      body: { weather: { state: 7, description: '비', temperature: 3, minMax: [1, 5], region: '코르발레' } },
+    });
+    await main.getByTestId('weather-temperature').filter({ hasText: '3°' }).waitFor();
+    expect(await main.getByTestId('weather-description').textContent()).toBe('비');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the announcement is offered once per login, and no more after "다시 보지 않기"', async () => {
+    const first = await openPhonePage(browser);
+    await signInToMain(first.page);
+    const offeredFirst = first.page.getByTestId('external-link-popup');
+    await offeredFirst.waitFor();
+    const firstText = await offeredFirst.innerText();
+    // The popup fades in; the picture waits until it stands.
+    await first.page.waitForTimeout(600);
+    await screenshot(first.page, 'home-announcement');
+    await dismissAnnouncement(first.page, true);
+    const reports = await control.requests({ type: 'ExternalLinkDone' });
+    expect(reports.map((request) => (request.body as { body: object }).body)).toEqual([
+      { externalLinkId: expect.anything(), neverView: true, action: false },
+    ]);
+    await first.page.context().close();
+
+    // At the next login the next announcement of the list takes its place, or none.
+    const second = await openPhonePage(browser);
+    await signInToMain(second.page);
+    // The popup comes, if at all, right after the favourites.
+    await second.page.getByTestId('favorite-0').waitFor();
+    await second.page.waitForTimeout(500);
+    const offeredSecond = second.page.getByTestId('external-link-popup');
+    if ((await offeredSecond.count()) > 0) expect(await offeredSecond.innerText()).not.toBe(firstText);
+    expect([...first.pageErrors, ...second.pageErrors]).toEqual([]);
+  });
+
+  test("a favourite added with the detail page's star is a card on the main screen, and its switch controls the light", async () => {
+    const { page, pageErrors } = await openPhonePage(browser);
+    await signInToMain(page);
+    await dismissAnnouncement(page, false);
+    await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
+    await page.getByTestId('things-group-name-Light').click();
+    await page.getByTestId(`things-detail-${LIGHT}`).click();
+    const detail = page.getByTestId('things-detail-screen');
+    await slidIn(detail);
+    await detail.getByTestId('header-favorite').click();
+    // A hidden menu slides up at the first press of home; the second goes home.
+    await detail.getByTestId('main-menu-home').click();
+    await page.waitForTimeout(600);
+    await detail.getByTestId('main-menu-home').click();
+    await page.getByTestId('things-detail-screen').waitFor({ state: 'detached' });
+
+    await cardSwitch(page).waitFor();
+    expect(await cardSwitch(page).getAttribute('aria-checked')).toBe('false');
+    await screenshot(page, 'home-favourite-card');
+    await untilConnected(page);
+    await cardSwitch(page).click();
+    await untilCardSwitch(page, true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('hidden, the app drops its connection; shown again, it reconnects and shows a change made meanwhile', async () => {
+    const { page, pageErrors } = await openPhonePage(browser);
+    await signInToMain(page);
+    await dismissAnnouncement(page, false);
+    const phoneUid = await page.evaluate(() => window.__corvalle.getPhoneUuid());
+    await untilConnected(page);
+
+    await setHidden(page, true);
+    await page.waitForTimeout(300);
+    expect(await control.dropMqtt(`mobile-${phoneUid}`)).toBe(0);
+    await control.wallpadChange(LIGHT, { power: 'on' });
+
+    await setHidden(page, false);
+    await untilConnected(page);
+    await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
+    await page.getByTestId('things-group-name-Light').click();
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector(`[data-testid="things-list-screen"] [data-testid="things-switch-${id}"]`)
+          ?.getAttribute('aria-checked') === 'true',
+      LIGHT,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+}
