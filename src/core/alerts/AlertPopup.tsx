@@ -6,6 +6,7 @@ import { isEmpty } from '../utils/isEmpty';
 import { AlertMessage } from './AlertMessage';
 import { alertHostRegistry, completeAlertOptions, type AlertFields, type AlertHost } from './alertRegistry';
 import { popupStyles } from './popupStyles';
+import { PopupButtonRow } from './PopupButtonRow';
 
 export interface AlertPopupProps {
   /** The name under which the host registers. */
@@ -124,32 +125,14 @@ export function AlertPopup({ id, defaultOkLabel = '확인', defaultCloseable = f
               <AlertMessage message={alert.message} testID="alert-message" />
             </View>
           )}
-          <View style={popupStyles.buttonView}>
-            {hasCancel && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={alert.cancelLabel}
-                onPress={() => finish(alert, alert.onCancel)}
-                style={({ pressed }) => [popupStyles.cancelButtonView, pressed && styles.pressed]}
-                testID="alert-cancel"
-              >
-                <Text style={popupStyles.buttonText}>{alert.cancelLabel}</Text>
-              </Pressable>
-            )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={okLabel}
-              onPress={() => finish(alert, alert.onPress)}
-              style={({ pressed }) => [
-                popupStyles.okButtonView,
-                !hasCancel && styles.okAlone,
-                pressed && styles.pressed,
-              ]}
-              testID="alert-ok"
-            >
-              <Text style={popupStyles.buttonText}>{okLabel}</Text>
-            </Pressable>
-          </View>
+          <PopupButtonRow
+            okLabel={okLabel}
+            onOk={() => finish(alert, alert.onPress)}
+            okTestID="alert-ok"
+            cancelLabel={hasCancel ? alert.cancelLabel : undefined}
+            onCancel={() => finish(alert, alert.onCancel)}
+            cancelTestID="alert-cancel"
+          />
         </View>
       </View>
     </Modal>
@@ -159,6 +142,4 @@ export function AlertPopup({ id, defaultOkLabel = '확인', defaultCloseable = f
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // Without a cancel button the OK button takes the whole row and both lower corners.
-  okAlone: { flex: 1, borderBottomLeftRadius: _s(5) },
-  pressed: { opacity: 0.8 },
 });

@@ -3,7 +3,6 @@ import {
   Image,
   Linking,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type ModalProps,
 } from 'react-native';
 import { popupStyles } from '../../core/alerts/popupStyles';
+import { PopupButtonRow } from '../../core/alerts/PopupButtonRow';
 import { showWarningMessage } from '../../core/errors/reporting';
 import { platform } from '../../core/platform/platform';
 import type { WebViewLoadRequest } from '../../core/platform/ports';
@@ -188,32 +188,14 @@ export function ExternalLinkPopup({ isShowPopup, closePopup, externalLink }: Ext
               testID="external-link-never-view"
             />
           </View>
-          <View style={popupStyles.buttonView}>
-            {hasLink && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="취소"
-                onPress={onCancelPress}
-                style={({ pressed }) => [popupStyles.cancelButtonView, pressed && styles.pressed]}
-                testID="external-link-cancel"
-              >
-                <Text style={popupStyles.buttonText}>취소</Text>
-              </Pressable>
-            )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={actionLabel}
-              onPress={onActionPress}
-              style={({ pressed }) => [
-                popupStyles.okButtonView,
-                !hasLink && styles.actionAlone,
-                pressed && styles.pressed,
-              ]}
-              testID="external-link-action"
-            >
-              <Text style={popupStyles.buttonText}>{actionLabel}</Text>
-            </Pressable>
-          </View>
+          <PopupButtonRow
+            okLabel={actionLabel}
+            onOk={onActionPress}
+            okTestID="external-link-action"
+            cancelLabel={hasLink ? '취소' : undefined}
+            onCancel={onCancelPress}
+            cancelTestID="external-link-cancel"
+          />
         </View>
         <BusyIndicator />
       </View>
@@ -230,6 +212,4 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: _s(400) },
   fill: { flex: 1 },
   neverViewRow: { paddingHorizontal: _s(24), paddingVertical: _s(12) },
-  actionAlone: { flex: 1, borderBottomLeftRadius: _s(5) },
-  pressed: { opacity: 0.8 },
 });

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { _s } from '../styles/layout';
+import { popupStyles } from './popupStyles';
+
+export interface PopupButtonRowProps {
+  okLabel: string;
+  onOk: () => void;
+  okTestID: string;
+  /** Without a cancel label the OK button takes the whole row. */
+  cancelLabel?: string;
+  onCancel?: () => void;
+  cancelTestID?: string;
+}
+
+/** The bottom row of a popup: the grey cancel button and the brand-coloured OK button. */
+export function PopupButtonRow({ okLabel, onOk, okTestID, cancelLabel, onCancel, cancelTestID }: PopupButtonRowProps) {
+  const hasCancel = cancelLabel !== undefined;
+  return (
+    <View style={popupStyles.buttonView}>
+      {hasCancel && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cancelLabel}
+          onPress={onCancel}
+          style={({ pressed }) => [popupStyles.cancelButtonView, pressed && styles.pressed]}
+          testID={cancelTestID}
+        >
+          <Text style={popupStyles.buttonText}>{cancelLabel}</Text>
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={okLabel}
+        onPress={onOk}
+        style={({ pressed }) => [popupStyles.okButtonView, !hasCancel && styles.okAlone, pressed && styles.pressed]}
+        testID={okTestID}
+      >
+        <Text style={popupStyles.buttonText}>{okLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  okAlone: { flex: 1, borderBottomLeftRadius: _s(5) },
+  pressed: { opacity: 0.8 },
+});
