@@ -152,6 +152,10 @@ export function homeFlows(): void {
 
     await cardSwitch(page).waitFor();
     expect(await cardSwitch(page).getAttribute('aria-checked')).toBe('false');
+    // A new favourite comes after the ones the resident had.
+    const frames = page.getByTestId('main-screen').getByTestId(/^favorite-\d+$/);
+    const last = frames.nth((await frames.count()) - 1);
+    expect(await last.getByTestId(`things-switch-${LIGHT}`).count()).toBe(1);
     await screenshot(page, 'home-favourite-card');
     await untilConnected(page);
     await cardSwitch(page).click();
