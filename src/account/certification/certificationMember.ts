@@ -1,3 +1,4 @@
+import { shownText as text } from '../../core/utils/texts';
 /** The member record that `CheckUsername` gives the wallpad certification. */
 export interface CertificationMember {
   /** Code of the member's complex; absent when the reply has none. */
@@ -9,11 +10,6 @@ export interface CertificationMember {
   nickname: string;
   isManager: boolean;
 }
-
-const text = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
 
 /** The member of a `CheckUsername` reply; null unless the reply says the member exists. */
 export function readCertificationMember(reply: unknown): CertificationMember | null {

@@ -1,4 +1,5 @@
 import { APP_NAME } from '../../core/config/constants';
+import { textOf as text } from '../../core/utils/texts';
 
 export interface DocumentHeading {
   title: string;
@@ -15,8 +16,6 @@ const KIND_HEADINGS: Readonly<Record<string, DocumentHeading>> = Object.freeze({
     description: '이 앱에서 사용한 오픈소스 정보입니다.',
   }),
 });
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The title and description of a viewer opened with these route parameters. */
 export function documentHeading(kind: string, params: { title?: unknown; description?: unknown }): DocumentHeading {

@@ -1,3 +1,4 @@
+import { textOf as text } from '../../core/utils/texts';
 /** One entry of the terms state that waits for the user's agreement. */
 export interface LegalAgreeRow {
   /** The kind of terms: the entry's key. */
@@ -20,8 +21,6 @@ export interface LegalDocumentParams {
 
 // The viewer finds the address of these kinds itself; every other kind is opened by its address.
 const VIEWER_KINDS: readonly string[] = Object.freeze(['use_clause', 'privacy']);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The rows of a terms state: every entry not agreed to, in the order of its keys. An entry counts as

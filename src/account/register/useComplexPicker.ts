@@ -30,7 +30,12 @@ export interface ComplexPicker {
 
 const NO_COMPLEX_TEXT = '먼저 단지를 선택하세요!';
 
-export function useComplexPicker(): ComplexPicker {
+export interface ComplexPickerOptions {
+  /** Keeps the chosen building when another complex is chosen (the search forms let one change the complex alone). */
+  keepDongOnNewComplex?: boolean;
+}
+
+export function useComplexPicker({ keepDongOnNewComplex = false }: ComplexPickerOptions = {}): ComplexPicker {
   const [complexCode, setComplexCode] = useState('');
   const [complexName, setComplexName] = useState('');
   const [dongCode, setDongCode] = useState('');
@@ -71,7 +76,7 @@ export function useComplexPicker(): ComplexPicker {
 
   const onSelectComplex = useCallback(
     (code: string, description: string) => {
-      if (code !== complexCode) {
+      if (code !== complexCode && !keepDongOnNewComplex) {
         // Another complex: the chosen building and the old list belong to the one before.
         setDongCode('');
         setDongName('');
@@ -81,7 +86,7 @@ export function useComplexPicker(): ComplexPicker {
       setComplexName(description);
       void getComplexDong(code);
     },
-    [complexCode, getComplexDong],
+    [complexCode, getComplexDong, keepDongOnNewComplex],
   );
 
   const onSelectDong = useCallback((code: string, description: string) => {

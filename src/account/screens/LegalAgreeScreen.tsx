@@ -10,6 +10,7 @@ import { showErrorMessage } from '../../core/errors/reporting';
 import { requestSaveAllLegalAgree } from '../../core/server/mobileClient';
 import { ContentsBackgroundColor, CorvalleColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
+import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import {
@@ -19,10 +20,9 @@ import {
   versionText,
   type LegalAgreeRow,
 } from '../legal/legalAgreeList';
+import { textOf as text } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'LegalAgreeScreen'>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Asks for the agreement to every kind of terms that waits for it, all at once. */
 export function LegalAgreeScreen({ navigation, route }: Props) {
@@ -79,15 +79,7 @@ export function LegalAgreeScreen({ navigation, route }: Props) {
   return (
     <View style={sharedStyles.screenWhite} testID="legal-agree-screen">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="뒤로"
-          onPress={() => navigation.goBack()}
-          style={styles.backButton}
-          testID="legal-agree-back"
-        >
-          <AppImage name="icon_previous" size={_s(20)} />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} style={styles.backButton} testID="legal-agree-back" />
         <Text style={[sharedStyles.titleText, styles.title]} testID="legal-agree-title">
           이용약관/개인정보 처리 방침 동의
         </Text>

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { AppImage } from '../../assets/images/AppImage';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { readRouteParams, type RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
 import { catchError } from '../../core/errors/reporting';
@@ -9,6 +8,7 @@ import { platform } from '../../core/platform/platform';
 import type { WebViewLoadRequest } from '../../core/platform/ports';
 import { getHTMLFileFromServer, requestLegalAgreeState } from '../../core/server/mobileClient';
 import { _s } from '../../core/styles/layout';
+import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { isPlatformAndroid } from '../../core/utils/identity';
 import { isEmpty } from '../../core/utils/isEmpty';
@@ -23,6 +23,7 @@ import {
   resolveAddress,
 } from '../documents/linkRules';
 import { OSS_NOTICE } from '../documents/ossNotice.generated';
+import { textOf as text } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'TermsOfUseScreen'>;
 
@@ -45,8 +46,6 @@ const HTML_VIEW_SCRIPT = `(function () {
   if (close && close.parentNode) close.parentNode.removeChild(close);
 })();
 true;`;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The entry of one kind in a terms state, when the state has one of its own. */
 function termsEntry(state: unknown, kind: string): Record<string, unknown> | null {
@@ -150,15 +149,7 @@ export function TermsOfUseScreen({ navigation, route }: Props) {
   return (
     <View style={sharedStyles.screenWhite} testID="terms-screen">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="뒤로"
-          onPress={() => navigation.goBack()}
-          style={styles.backButton}
-          testID="terms-back"
-        >
-          <AppImage name="icon_previous" size={_s(20)} />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} style={styles.backButton} testID="terms-back" />
         <Text style={[sharedStyles.titleText, styles.title]} testID="terms-title">
           {heading.title}
         </Text>

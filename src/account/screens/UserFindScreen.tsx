@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { AppImage } from '../../assets/images/AppImage';
 import { showAlert } from '../../core/alerts/alertRegistry';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { catchError, showErrorMessage } from '../../core/errors/reporting';
 import { requestSearchUsername } from '../../core/server/mobileClient';
 import { PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
+import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { accountFormStyles as styles } from '../find/accountFormStyles';
@@ -39,15 +39,7 @@ export function UserFindScreen({ navigation }: Props) {
 
   return (
     <View style={sharedStyles.screenWhite} testID="user-find-screen">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="뒤로"
-        onPress={() => navigation.goBack()}
-        style={styles.backButton}
-        testID="user-find-back"
-      >
-        <AppImage name="icon_previous" size={_s(20)} />
-      </Pressable>
+      <BackButton onPress={() => navigation.goBack()} style={styles.backButton} testID="user-find-back" />
       <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{TITLE}</Text>
         <Text style={styles.information}>

@@ -8,17 +8,17 @@ import { catchError, showErrorMessage } from '../../core/errors/reporting';
 import { requestChangePassword } from '../../core/server/mobileClient';
 import { PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
+import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { checkPasswordFormat, type PasswordFormat } from '../../core/utils/inputRules';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { accountFormStyles as styles } from '../find/accountFormStyles';
 import { meetsPasswordRule, PasswordRules } from '../password/PasswordRules';
+import { textOf as text } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'UserPasswordChangeScreen'>;
 
 const TITLE = '비밀번호 재설정';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Step 2 of the password reset, after the wallpad certification: the new password, twice. */
 export function UserPasswordChangeScreen({ navigation, route }: Props) {
@@ -57,15 +57,7 @@ export function UserPasswordChangeScreen({ navigation, route }: Props) {
 
   return (
     <View style={sharedStyles.screenWhite} testID="user-password-change-screen">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="뒤로"
-        onPress={() => navigation.goBack()}
-        style={styles.backButton}
-        testID="user-password-change-back"
-      >
-        <AppImage name="icon_previous" size={_s(20)} />
-      </Pressable>
+      <BackButton onPress={() => navigation.goBack()} style={styles.backButton} testID="user-password-change-back" />
       <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{TITLE}</Text>
         <Text style={styles.information}>새로운 비밀번호를 입력하세요!</Text>

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { AppImage } from '../../assets/images/AppImage';
 import { showAlert } from '../../core/alerts/alertRegistry';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { catchError, showErrorMessage } from '../../core/errors/reporting';
 import { requestCheckUsername } from '../../core/server/mobileClient';
 import { PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
+import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { accountFormStyles as styles } from '../find/accountFormStyles';
@@ -51,15 +51,7 @@ export function UserPasswordScreen({ navigation }: Props) {
 
   return (
     <View style={sharedStyles.screenWhite} testID="user-password-screen">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="뒤로"
-        onPress={() => navigation.goBack()}
-        style={styles.backButton}
-        testID="user-password-back"
-      >
-        <AppImage name="icon_previous" size={_s(20)} />
-      </Pressable>
+      <BackButton onPress={() => navigation.goBack()} style={styles.backButton} testID="user-password-back" />
       <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{PASSWORD_RESET_TITLE}</Text>
         <Text style={styles.information}>정보를 입력하고 월패드 인증을 받은 후 비밀번호를 수정할 수 있습니다.</Text>

@@ -18,14 +18,16 @@ import {
 } from '../../core/server/mobileClient';
 import { CorvalleColor, NormalFontColor, PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
+import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { saveAccessTokenObject } from '../../core/utils/session';
 import { removeStorageValue } from '../../core/utils/storage';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { Checkbox } from '../../core/widgets/Checkbox';
 import { householdAddress, inputDataError, passwordFlags, type CheckMode } from '../register/registerForm';
+import { ComplexDongPopups } from '../find/ComplexDongPicker';
 import { useComplexPicker } from '../register/useComplexPicker';
-import { SelectionPopup } from '../widgets/SelectionPopup';
+import { shownText as textOf } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'UserRegisterScreen'>;
 
@@ -39,9 +41,6 @@ const USERNAME_HINT = '아이디 형식은 6 ~ 30자리이며 영문 대소문�
 const PASSWORD_HINT = '비밀번호 형식은 8 ~ 32자리이며 영문 대소문자, 숫자, 특수문자가 한 개 이상 포함되어야 합니다.';
 const REGISTER_TITLE = '회원 등록';
 const SERVER_ERROR_TEXT = '모바일 서버 시스템 오류입니다.';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 const recordOf = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -295,15 +294,7 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
   return (
     <View style={sharedStyles.screenWhite} testID="user-register-screen">
       <View style={[sharedStyles.rowCenterView, styles.header]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="뒤로"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="register-back"
-        >
-          <AppImage name="icon_previous" size={_s(20)} />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} style={styles.back} testID="register-back" />
         <Text style={[sharedStyles.largeFont, sharedStyles.boldFont, styles.title]} testID="register-title">
           {isEditTitle ? '회원 수정' : '회원 가입'}
         </Text>
@@ -484,24 +475,7 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
         </Text>
       </ScrollView>
 
-      <SelectionPopup
-        title="단지 선택"
-        dataList={picker.complexList}
-        emptySelectMessage="단지를 선택하지 않았습니다."
-        isShowPopup={picker.isShowComplexSelection}
-        onClosePopup={picker.onClosePopup}
-        onSelected={picker.onSelectComplex}
-        testID="complex-popup"
-      />
-      <SelectionPopup
-        title="동 선택"
-        dataList={picker.dongList}
-        emptySelectMessage="동을 선택하지 않았습니다."
-        isShowPopup={picker.isShowDongSelection}
-        onClosePopup={picker.onClosePopup}
-        onSelected={picker.onSelectDong}
-        testID="dong-popup"
-      />
+      <ComplexDongPopups picker={picker} />
       <BusyIndicator />
     </View>
   );

@@ -10,6 +10,7 @@ import { requestWallpadCertification } from '../../core/server/commands';
 import { requestCheckCertification, requestCheckUsername } from '../../core/server/mobileClient';
 import { ContentsBackgroundColor, CorvalleColor, PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
+import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { readCertificationMember, splitAddress, type CertificationMember } from '../certification/certificationMember';
@@ -133,15 +134,11 @@ export function WallpadCertificationScreen({ navigation, route }: Props) {
     <View style={sharedStyles.screenWhite} testID="wallpad-certification-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.contents}>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="뒤로"
+          <BackButton
             onPress={() => navigation.goBack()}
             style={styles.backButton}
             testID="wallpad-certification-back"
-          >
-            <AppImage name="icon_previous" size={_s(20)} />
-          </Pressable>
+          />
           <Text style={[sharedStyles.titleText, styles.title]} testID="wallpad-certification-title">
             {CERTIFICATION_TITLE}
           </Text>

@@ -7,6 +7,7 @@ import { CorvalleColor, NormalFontColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { isEmpty } from '../../core/utils/isEmpty';
+import { textOf } from '../../core/utils/texts';
 
 /** One row: `code` names it (unique within a list); `icon` draws its glyph in the row's text colour. */
 export interface SelectionItem {
@@ -37,8 +38,6 @@ const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
 ];
 
 const HIGHLIGHT_TEXT_COLOR = '#ffffff';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The rows that can be drawn and chosen; anything without a text code is left out. */
 function readRows(dataList: unknown): SelectionItem[] {

@@ -1,4 +1,5 @@
 import { HostRegistry } from '../utils/HostRegistry';
+import { textOf as text } from '../utils/texts';
 
 /** A modal alert: title, Markdown message, buttons and what they call. Every field may be missing. */
 export interface AlertOptions {
@@ -30,7 +31,6 @@ export interface AlertHost {
 
 export const alertHostRegistry = new HostRegistry<AlertHost>();
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const callback = (value: unknown): (() => void) | undefined =>
   typeof value === 'function' ? (value as () => void) : undefined;
 

@@ -7,3 +7,10 @@ export const SubScreenContentsBackgroundColor = '#e8e8e8';
 export const ThingsItemHeaderColor = '#ecf0ff';
 export const SamsungDefaultColor = '#238df3';
 export const LgDefaultColor = '#e91e63';
+
+/** The pull-to-refresh indicator in the brand colour, on both platforms. */
+export const BRAND_REFRESH_COLORS = Object.freeze({
+  titleColor: CorvalleColor,
+  tintColor: CorvalleColor,
+  colors: [CorvalleColor],
+});

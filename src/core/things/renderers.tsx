@@ -20,6 +20,7 @@ import {
 } from './componentTables';
 import { getThingsTypedIcon } from './deviceModel';
 import { THINGS_ERROR, THINGS_NOT_CONNECTED, THINGS_TYPE } from './thingsTypes';
+import { shownText as textOf } from '../utils/texts';
 
 // Sizes are scaled while drawing, so they follow the window as it is now.
 
@@ -28,8 +29,6 @@ type Fields = Record<string, unknown>;
 const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' ? (value as Fields) : {});
 
 /** A text, or a number as its text; anything else shows nothing. */
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 function badgeOf(errorCode: unknown): string | undefined {
   if (errorCode === THINGS_ERROR) return 'icon_things_error';

@@ -1,3 +1,4 @@
+import { textOf as text } from '../../core/utils/texts';
 // The announcement comes from the server: every field is read on its own, and a missing or
 // malformed one falls back to what an absent one means.
 
@@ -19,8 +20,6 @@ function own(record: unknown, name: string): unknown {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return undefined;
   return Object.prototype.hasOwnProperty.call(record, name) ? (record as Record<string, unknown>)[name] : undefined;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function readExternalLink(record: unknown): ExternalLinkFields {
   const id = own(record, 'id');

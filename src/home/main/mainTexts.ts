@@ -1,8 +1,7 @@
 import { readServerTime } from '../../core/utils/dateTexts';
+import { textOf as text } from '../../core/utils/texts';
 
 // Texts of the main screen, read defensively from the user record and the server's replies.
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The household's address as the greeting shows it: "101-303" reads "101동 303호". An address

@@ -29,6 +29,7 @@ import { ExternalLinkPopup } from '../externalLink/ExternalLinkPopup';
 import { readPublicNotices, toDisplayAddress, type PublicNoticeRow } from '../main/mainTexts';
 import { NoticeCard } from '../main/NoticeCard';
 import { WeatherBlock } from '../main/WeatherBlock';
+import { textOf as text } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'MainScreen'>;
 
@@ -38,7 +39,6 @@ export const FOREGROUND_RELOAD_DELAY = 500;
 export const EXIT_WINDOW = 2000;
 
 const isBackground = (state: AppStateStatus) => state === 'inactive' || state === 'background';
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const ignore = () => undefined;
 
 const Favorites = observer(function Favorites({ navigation }: { navigation: Props['navigation'] }) {

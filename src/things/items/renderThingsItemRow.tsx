@@ -12,6 +12,7 @@ import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { Things, ThingsState } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
+import { shownText as textOf } from '../../core/utils/texts';
 
 // The skeleton every device row is built on. It is called inside each row's observer render, so
 // every field it reads is observed by that row alone.
@@ -22,8 +23,6 @@ export type ToggleSwitchHandler = (shown: boolean, things: Things) => void;
 const SMALL_SWITCH = { transform: [{ scale: 0.75 }] };
 
 /** A text, or a number as its text; anything else shows nothing. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** A reported number as its text; a missing value or a text in its place shows "--". */
 export const numberText = (value: unknown): string =>

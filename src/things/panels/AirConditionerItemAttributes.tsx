@@ -18,6 +18,7 @@ import {
   PanelSlider,
   PowerRow,
   releasedValue,
+  releaseNumber,
   sendCommand,
   stateOf,
   useMirrors,
@@ -103,22 +104,18 @@ export const AirConditionerItemAttributes = observer(function AirConditionerItem
   const showMode =
     typeof state.mode === 'string' && state.mode !== '' && state.mode !== AIR_CONDITIONER_MODE.unsupported.mode;
 
-  const onSetpointReleased = (value: number) => {
-    const released = releasedValue(value, MIN, MAX);
-    if (released === null) return;
-    const current = readNumber(stateOf(record).targetSetpoint);
-    if (released === current) return;
-    setMirrors({ _targetSetpoint: released });
-    if (isSchedule) {
-      writeState(record, 'targetSetpoint', released);
-      redraw();
-      return;
-    }
-    sendCommand(record, 'TemperatureSetpoint', { targetSetpoint: released }, () => {
-      setMirrors({ _targetSetpoint: current ?? START._targetSetpoint });
-      redraw();
+  const onSetpointReleased = (value: number) =>
+    releaseNumber(value, {
+      things: record,
+      isSchedule,
+      field: 'targetSetpoint',
+      capabilityName: 'TemperatureSetpoint',
+      minimum: MIN,
+      maximum: MAX,
+      showMirror: (targetSetpoint) => setMirrors({ _targetSetpoint: targetSetpoint }),
+      fallback: START._targetSetpoint,
+      redraw,
     });
-  };
 
   return (
     <View testID={`panel-${String(record.type)}`}>

@@ -11,8 +11,7 @@ import {
   PanelRow,
   PanelSlider,
   releasedValue,
-  sendCommand,
-  stateOf,
+  releaseNumber,
   useMirrors,
   usePanelRecord,
   useRedraw,
@@ -39,22 +38,18 @@ export const CurtainItemAttributes = observer(function CurtainItemAttributes({
     redraw();
   };
 
-  const onReleased = (value: number) => {
-    const released = releasedValue(value, 0, 100);
-    if (released === null) return;
-    const current = readNumber(stateOf(record).openness);
-    if (released === current) return;
-    setMirrors({ _openness: released });
-    if (isSchedule) {
-      writeState(record, 'openness', released);
-      redraw();
-      return;
-    }
-    sendCommand(record, 'OpenClose', { openness: released }, () => {
-      setMirrors({ _openness: current ?? START._openness });
-      redraw();
+  const onReleased = (value: number) =>
+    releaseNumber(value, {
+      things: record,
+      isSchedule,
+      field: 'openness',
+      capabilityName: 'OpenClose',
+      minimum: 0,
+      maximum: 100,
+      showMirror: (openness) => setMirrors({ _openness: openness }),
+      fallback: START._openness,
+      redraw,
     });
-  };
 
   return (
     <View testID={`panel-${String(record.type)}`}>

@@ -14,6 +14,7 @@ import {
   PanelSlider,
   PowerRow,
   releasedValue,
+  releaseNumber,
   sendCommand,
   stateOf,
   useMirrors,
@@ -46,23 +47,18 @@ export const LightItemAttributes = observer(function LightItemAttributes({
   const enabled = isPowerEnabled(record, isSchedule, type === THINGS_TYPE.ALL_OFF_SWITCH);
   const id = idOf(record);
 
-  const onBrightnessReleased = (value: number) => {
-    const released = releasedValue(value, 10, 100);
-    if (released === null) return;
-    const current = readNumber(stateOf(record).brightness);
-    if (released === current) return;
-    if (isSchedule) {
-      writeState(record, 'brightness', released);
-      setMirrors({ _brightness: released });
-      redraw();
-      return;
-    }
-    setMirrors({ _brightness: released });
-    sendCommand(record, 'Brightness', { brightness: released }, () => {
-      setMirrors({ _brightness: current ?? START._brightness });
-      redraw();
+  const onBrightnessReleased = (value: number) =>
+    releaseNumber(value, {
+      things: record,
+      isSchedule,
+      field: 'brightness',
+      capabilityName: 'Brightness',
+      minimum: 10,
+      maximum: 100,
+      showMirror: (brightness) => setMirrors({ _brightness: brightness }),
+      fallback: START._brightness,
+      redraw,
     });
-  };
 
   const onColorReleased = (value: number) => {
     const released = releasedValue(value, 1, 10);

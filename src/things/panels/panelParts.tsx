@@ -154,6 +154,43 @@ export function releasedValue(value: unknown, minimum: number, maximum: number):
   return Math.min(maximum, Math.max(minimum, Math.round(number)));
 }
 
+export interface NumberRelease {
+  things: Things;
+  isSchedule: boolean;
+  /** The state field the slider sets; the command carries it under the same name. */
+  field: string;
+  capabilityName: string;
+  minimum: number;
+  maximum: number;
+  /** Shows a value on the slider. */
+  showMirror: (value: number) => void;
+  /** What the slider goes back to on a refusal when the device has no value of its own. */
+  fallback: number;
+  redraw: () => void;
+}
+
+/**
+ * A number slider let go: nothing when it stands on the stored value; in schedule mode the value
+ * goes into the copy; else it is sent, and a refusal puts the slider back on the stored value.
+ */
+export function releaseNumber(value: unknown, release: NumberRelease): void {
+  const { things, isSchedule, field, capabilityName, minimum, maximum, showMirror, fallback, redraw } = release;
+  const released = releasedValue(value, minimum, maximum);
+  if (released === null) return;
+  const current = readNumber(stateOf(things)[field]);
+  if (released === current) return;
+  showMirror(released);
+  if (isSchedule) {
+    writeState(things, field, released);
+    redraw();
+    return;
+  }
+  sendCommand(things, capabilityName, { [field]: released }, () => {
+    showMirror(current ?? fallback);
+    redraw();
+  });
+}
+
 /** A number held within the range; the least value when it is no number. */
 export function heldWithin(value: unknown, minimum: number, maximum: number): number {
   const number = readNumber(value);

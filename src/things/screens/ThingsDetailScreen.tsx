@@ -22,7 +22,7 @@ import { getThingsItemAttributes } from '../../core/things/componentTables';
 import { getThingsTypedName } from '../../core/things/deviceModel';
 import { renderThingsHeaderItem } from '../../core/things/renderers';
 import { LG_DEVICE_REFRESH_INTERVAL, THINGS_TYPE } from '../../core/things/thingsTypes';
-import { CorvalleColor, MainColor } from '../../core/styles/colors';
+import { BRAND_REFRESH_COLORS, MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { Things, ThingsState } from '../../core/types/records';
@@ -229,9 +229,7 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
             refreshing={refreshLoading}
             onRefresh={onRefresh}
             title="기기 상태를 다시 조회합니다."
-            titleColor={CorvalleColor}
-            tintColor={CorvalleColor}
-            colors={[CorvalleColor]}
+            {...BRAND_REFRESH_COLORS}
             testID="things-detail-refresh"
           />
         }

@@ -10,7 +10,7 @@ import { getThingsItemHeader } from '../../core/things/componentTables';
 import { renderThingsHeaderItem } from '../../core/things/renderers';
 import type { AppStore } from '../../core/store/AppStore';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
-import { CorvalleColor, MainColor } from '../../core/styles/colors';
+import { BRAND_REFRESH_COLORS, MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { Things, ThingsTypeGroup } from '../../core/types/records';
@@ -148,9 +148,7 @@ export const ThingsListScreen = observer(function ThingsListScreen({ navigation 
             refreshing={refreshLoading}
             onRefresh={onRefresh}
             title="기기를 다시 불러옵니다"
-            titleColor={CorvalleColor}
-            tintColor={CorvalleColor}
-            colors={[CorvalleColor]}
+            {...BRAND_REFRESH_COLORS}
             testID="things-list-refresh"
           />
         }

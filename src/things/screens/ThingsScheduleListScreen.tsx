@@ -8,7 +8,7 @@ import { useAppStore } from '../../core/app/StoreContext';
 import { catchError } from '../../core/errors/reporting';
 import { requestThingsQuerySchedule } from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
-import { CorvalleColor, MainColor } from '../../core/styles/colors';
+import { BRAND_REFRESH_COLORS, MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { Things } from '../../core/types/records';
@@ -21,6 +21,7 @@ import { plainCopy } from '../plainCopy';
 import { getScheduledDescription } from '../schedule/scheduleTexts';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 import { scheduleCountOf } from '../schedule/scheduleLimit';
+import { textOf as text } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'ThingsScheduleListScreen'>;
 
@@ -33,8 +34,6 @@ export interface ScheduleThingsEntry {
 /** The spinner shows this long before the reload goes out. */
 const REFRESH_DELAY = 500;
 const GREY = '#8c8c8c';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Every device of the groups that holds a schedule, group by group. */
 function scheduledThingsIds(): string[] {
@@ -147,9 +146,7 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
             refreshing={refreshLoading}
             onRefresh={onRefresh}
             title="기기 예약 리스트를 다시 불러옵니다"
-            titleColor={CorvalleColor}
-            tintColor={CorvalleColor}
-            colors={[CorvalleColor]}
+            {...BRAND_REFRESH_COLORS}
             testID="schedule-list-refresh"
           />
         }

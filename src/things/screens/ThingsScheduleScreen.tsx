@@ -37,6 +37,7 @@ import {
 } from '../schedule/scheduleEditor';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 import { plainCopy } from '../plainCopy';
+import { textOf as text } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'ThingsScheduleScreen'>;
 
@@ -57,8 +58,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The route's device as a copy of its own: the panel writes into it, and nothing reaches the store. */
 const copyOf = (things: unknown): Things | null =>
   isRecord(things) ? (plainCopy(things as unknown as Things) ?? null) : null;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "__zone__ _name" and the rest: the zone bold, the name as it stands. */
 const deviceMessage = (things: Things, rest: string) =>

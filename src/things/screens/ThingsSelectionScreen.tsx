@@ -15,13 +15,12 @@ import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu'
 import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
 import { plainCopy } from '../plainCopy';
 import { refuseNewSchedule } from '../schedule/scheduleLimit';
+import { textOf as text } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'ThingsSelectionScreen'>;
 
 const CELL_MIN_WIDTH = 160;
 const CELL_SPACING = 2;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Gas valves and cooktops can only be closed, and partner appliances keep their own schedules. */
 function takesNewSchedule(things: Things): boolean {
