@@ -11,6 +11,7 @@ import { launchChromium } from '../../scripts/lib/chromium';
 import { webBuildEnvFor } from '../../scripts/lib/simulatorApp';
 import { serveStatic } from '../../scripts/lib/staticServer';
 import { LARGE_SIGN_IN, startSimulatorProcess, type ControlClient, type Things } from '../../simulator/harness';
+import { signInToDeviceList } from '../../e2e/support/deviceList';
 import { IN_PAGE_SCRIPT } from './inPage';
 
 const reports = Number(process.argv[process.argv.indexOf('--reports') + 1]) || 200;
@@ -28,20 +29,7 @@ interface Measured {
   places: Record<string, number>;
 }
 declare const window: {
-  __corvalle: {
-    appStore: {
-      setUserInformation(record: object): void;
-      weatherState: Record<string, unknown>;
-      thingsList: Record<string, Things>;
-    };
-    navigator: () => { navigate(name: string): void };
-    requestAccessToken(username: string, password: string, complex: string): Promise<object>;
-    saveAccessTokenObject(token: object): Promise<void>;
-    requestUserLogin(token: string): Promise<Record<string, unknown>>;
-    requestThingsList(): Promise<unknown>;
-    mqttReportClient: { create(): void };
-    getPhoneUuid(): string;
-  };
+  __corvalle: { appStore: { thingsList: Record<string, Things> } };
   __bench: {
     measure(thingsId: string, checked: string): void;
     floor(value: string): void;
@@ -51,27 +39,9 @@ declare const window: {
 
 /** Signed in as the large household's manager, the list loaded, the reports connected; on the device list. */
 async function openDeviceList(page: Page, appUrl: string, control: ControlClient): Promise<string> {
-  await page.goto(appUrl);
-  await page.getByTestId('permission-guide').waitFor();
-  const phoneUid = await page.evaluate(() => window.__corvalle.getPhoneUuid());
-  await control.certifyPhone(LARGE_SIGN_IN.username, phoneUid);
-  await page.evaluate(async (signIn) => {
-    const app = window.__corvalle;
-    await app.saveAccessTokenObject(await app.requestAccessToken(signIn.username, signIn.password, signIn.complexCode));
-    app.appStore.setUserInformation(await app.requestUserLogin(''));
-    await app.requestThingsList();
-    app.mqttReportClient.create();
-  }, LARGE_SIGN_IN);
+  const phoneUid = await signInToDeviceList(page, { appUrl, control, signIn: LARGE_SIGN_IN });
   const loaded = await page.evaluate(() => Object.keys(window.__corvalle.appStore.thingsList).length);
   if (loaded !== LARGE_SIGN_IN.deviceCount) throw new Error(`The list holds ${loaded} devices`);
-  for (let probe = 1; ; probe += 1) {
-    await control.publish(`mobile/${LARGE_SIGN_IN.complexCode}`, { type: 'WeatherReportState', body: { probe } });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    if ((await page.evaluate(() => window.__corvalle.appStore.weatherState.probe)) !== undefined) break;
-    if (probe > 50) throw new Error('The reports never arrived');
-  }
-  await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
-  await page.getByTestId('things-list-screen').waitFor();
   return phoneUid;
 }
 

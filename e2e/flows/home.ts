@@ -1,5 +1,6 @@
 import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
 import { launchChromium, openPhonePage, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { untilReportsArrive } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 
 // What the test build exposes on window (web/testHooks.ts).
@@ -62,15 +63,7 @@ export function homeFlows(): void {
     }, hidden);
   }
 
-  /** Waits until the broker delivers to the page: the app is connected. */
-  async function untilConnected(page: Page): Promise<void> {
-    for (let probe = 1; ; probe += 1) {
-      await control.publish(`mobile/${SEED_SIGN_IN.complexCode}`, { type: 'WeatherReportState', body: { probe } });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      if ((await page.evaluate(() => window.__corvalle.appStore.weatherState.probe)) !== undefined) return;
-      if (probe > 50) throw new Error('The reports never arrived');
-    }
-  }
+  const untilConnected = (page: Page) => untilReportsArrive(page, control, SEED_SIGN_IN.complexCode);
 
   const cardSwitch = (page: Page) =>
     page

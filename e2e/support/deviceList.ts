@@ -15,38 +15,57 @@ interface SignInHooks {
 }
 declare const window: { __corvalle: SignInHooks };
 
+/** Waits until the broker delivers to the page on the complex's topic: the app is connected. */
+export async function untilReportsArrive(page: Page, control: ControlClient, complexCode: string): Promise<void> {
+  for (let probe = 1; ; probe += 1) {
+    await control.publish(`mobile/${complexCode}`, { type: 'WeatherReportState', body: { probe } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (await page.evaluate((sent) => window.__corvalle.appStore.weatherState.probe === sent, probe)) return;
+    if (probe > 50) throw new Error('The reports never arrived');
+  }
+}
+
+export interface SignIn {
+  username: string;
+  password: string;
+  complexCode: string;
+}
+
 /**
- * A page signed in as the seeded resident, with the device list loaded and the reports flowing,
- * on the device list screen.
+ * Signs a page in as a resident through the test build's hooks, on a certified phone, loads the
+ * device list and connects the reports, then opens the device list screen. Gives the phone's id.
  */
-export async function openDeviceList(
-  browser: Browser,
-  control: ControlClient,
-): Promise<{ page: Page; pageErrors: string[] }> {
-  const opened = await openPhonePage(browser);
-  const { page } = opened;
-  await page.goto(e2eInfo().appUrl);
+export async function signInToDeviceList(
+  page: Page,
+  { appUrl, control, signIn }: { appUrl: string; control: ControlClient; signIn: SignIn },
+): Promise<string> {
+  await page.goto(appUrl);
   await page.getByTestId('permission-guide').waitFor();
   // The household's reports go to its certified phones: this page is one of them.
-  await control.certifyPhone(SEED_SIGN_IN.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-  await page.evaluate(async (signIn) => {
+  const phoneUid = await page.evaluate(() => window.__corvalle.getPhoneUuid());
+  await control.certifyPhone(signIn.username, phoneUid);
+  await page.evaluate(async ({ username, password, complexCode }) => {
     const app = window.__corvalle;
-    await app.saveAccessTokenObject(await app.requestAccessToken(signIn.username, signIn.password, signIn.complexCode));
+    await app.saveAccessTokenObject(await app.requestAccessToken(username, password, complexCode));
     app.appStore.setUserInformation(await app.requestUserLogin(''));
     await app.requestThingsList();
     app.mqttReportClient.create();
-  }, SEED_SIGN_IN);
-  // Wait until the broker delivers on the complex's topic.
-  for (let probe = 1; ; probe += 1) {
-    await control.publish(`mobile/${SEED_SIGN_IN.complexCode}`, { type: 'WeatherReportState', body: { probe } });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    if ((await page.evaluate(() => window.__corvalle.appStore.weatherState.probe)) !== undefined) break;
-    if (probe > 50) throw new Error('The reports never arrived');
-  }
+  }, signIn);
+  await untilReportsArrive(page, control, signIn.complexCode);
   // The login screen's alert host serves the screens above it.
   await page.evaluate(() => window.__corvalle.navigator().navigate('LoginScreen'));
   await page.getByTestId('login-screen').waitFor();
   await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
   await page.getByTestId('things-list-screen').waitFor();
+  return phoneUid;
+}
+
+/** A new phone-sized page signed in as the seeded resident, on the device list screen. */
+export async function openDeviceList(
+  browser: Browser,
+  control: ControlClient,
+): Promise<{ page: Page; pageErrors: string[] }> {
+  const opened = await openPhonePage(browser);
+  await signInToDeviceList(opened.page, { appUrl: e2eInfo().appUrl, control, signIn: SEED_SIGN_IN });
   return opened;
 }

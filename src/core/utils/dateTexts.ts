@@ -69,3 +69,10 @@ export function monthDayTimeText(moment: number): string {
   const date = new Date(moment);
   return `${two(date.getMonth() + 1)}.${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
+
+/** 00:00:00 of the moment's day, in local time. */
+export function startOfDay(moment: number | Date): number {
+  const date = new Date(moment);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}

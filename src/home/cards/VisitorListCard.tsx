@@ -1,7 +1,6 @@
 import { requestVisitorList } from '../../core/server/commands';
-import { readServerTime } from '../../core/utils/dateTexts';
+import { readServerTime, startOfDay } from '../../core/utils/dateTexts';
 import { replyRecords } from './cardReplies';
-import { startOfDay } from './cardDates';
 import { CountLine } from './CountLine';
 import { HomeCardFrame, type HomeCardProps } from './HomeCardFrame';
 import { useCardData } from './useCardData';

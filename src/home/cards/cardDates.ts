@@ -15,10 +15,3 @@ export function previousMonth(moment: number): { year: number; month: number } {
   const month = date.getMonth();
   return month === 0 ? { year: date.getFullYear() - 1, month: 12 } : { year: date.getFullYear(), month };
 }
-
-/** 00:00:00 of the moment's day, in local time. */
-export function startOfDay(moment: number): number {
-  const date = new Date(moment);
-  date.setHours(0, 0, 0, 0);
-  return date.getTime();
-}

@@ -20,7 +20,7 @@ import { renderThingsHeaderItem } from '../../core/things/renderers';
 import { MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
-import type { ExternalLink } from '../../core/types/records';
+import type { ExternalLink, Things } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
@@ -54,7 +54,7 @@ const Favorites = observer(function Favorites({ navigation }: { navigation: Prop
           // A device gone from the household keeps its place and draws nothing.
           const things: unknown = ownEntry(store.thingsList, key);
           if (things !== null && typeof things === 'object') {
-            entry = renderThingsHeaderItem(things as never, itemNavigation, true, true, true, true, false);
+            entry = renderThingsHeaderItem(things as Things, itemNavigation, true, true, true, true, false);
           }
         } else {
           const Card: ComponentType<{ navigation: typeof navigation }> | undefined = getHomeCard(key);

@@ -1,3 +1,4 @@
+import { startOfDay } from '../../core/utils/dateTexts';
 import type { Things, ThingsState } from '../../core/types/records';
 import { getScheduleThingsDesired } from './scheduleBuilders';
 import type { ThingsSchedule } from './thingsSchedule';
@@ -18,9 +19,8 @@ const MONDAY_TO_FRIDAY = Object.freeze([false, true, true, true, true, true, fal
 const HOUR_MINUTE = /^(\d{2})(\d{2})$/;
 const YEAR_MONTH_DAY = /^(\d{4})(\d{2})(\d{2})$/;
 
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+/** 00:00 of the date's day. */
+export const dayOf = (date: Date): Date => new Date(startOfDay(date));
 
 /** The same moment a calendar month later; the 31st of January gives the last day of February. */
 export function addOneMonth(date: Date): Date {
@@ -39,7 +39,7 @@ function readTime(time: unknown, now: Date): Date | null {
   if (parts === null) return null;
   const [hour, minute] = [Number(parts[1]), Number(parts[2])];
   if (hour > 23 || minute > 59) return null;
-  const read = startOfDay(now);
+  const read = dayOf(now);
   read.setHours(hour, minute);
   return read;
 }
@@ -69,7 +69,7 @@ export function initialEditorValues(schedule: Partial<ThingsSchedule> | null, no
   const values: ScheduleEditorValues = {
     isWeekSchedule: true,
     scheduleTime: new Date(now.getTime()),
-    startDate: startOfDay(now),
+    startDate: dayOf(now),
     endDate: addOneMonth(now),
     weekDay: [...MONDAY_TO_FRIDAY],
   };
@@ -104,7 +104,7 @@ export function checkScheduleValues(values: ScheduleEditorValues, now: Date): st
   if (values.endDate.getTime() < values.startDate.getTime()) {
     return '시작일, 종료일을 잘못 입력하였습니다.(__종료일이 시작일 이전입니다__)';
   }
-  if (values.endDate.getTime() < startOfDay(now).getTime()) {
+  if (values.endDate.getTime() < startOfDay(now)) {
     return '종료일을 잘못 입력하였습니다.(__종료일이 오늘 이전입니다__)';
   }
   return null;

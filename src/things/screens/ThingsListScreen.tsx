@@ -15,6 +15,7 @@ import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { Things, ThingsTypeGroup } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
+import { textOf } from '../../core/utils/texts';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
 import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
@@ -130,10 +131,11 @@ export const ThingsListScreen = observer(function ThingsListScreen({ navigation 
   // report: each group section and each device row follows its own part of the store.
   const groupTypes = useStructural(() => storeGroups(appStore).map((group) => group.thingsType));
   const scheduleTotal = useStructural(() => sumScheduleCount(storeGroups(appStore)));
-  // The elevator's id is no observed field; it is written with the groups, so it is read with them.
-  const elevatorThingsId = useStructural(() =>
-    storeGroups(appStore) && typeof appStore.elevatorCallerThingsId === 'string' ? appStore.elevatorCallerThingsId : '',
-  );
+  const elevatorThingsId = useStructural(() => {
+    // No observed field itself: the id is written with the groups, so it is read when they change.
+    void appStore.typedThingsList;
+    return textOf(appStore.elevatorCallerThingsId);
+  });
   const ElevatorCaller = elevatorThingsId !== '' ? getThingsItemHeader(THINGS_TYPE.ELEVATOR_CALLER) : undefined;
 
   return (

@@ -31,7 +31,7 @@ import {
   convertScheduleDesiredToState,
   dateLabel,
   initialEditorValues,
-  startOfDay,
+  dayOf,
   timeText,
   type ScheduleEditorValues,
 } from '../schedule/scheduleEditor';
@@ -83,7 +83,7 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
   const [picker, setPicker] = useState<PickerState>(() => ({
     target: 'scheduleTime',
     mode: 'time',
-    date: startOfDay(new Date()),
+    date: dayOf(new Date()),
     visible: false,
   }));
   const mounted = useRef(true);
@@ -116,7 +116,7 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
     if (!mounted.current) return;
     setPicker((current) => ({ ...current, visible: false }));
     if (chosen === null) return;
-    change({ [picker.target]: picker.target === 'scheduleTime' ? chosen : startOfDay(chosen) });
+    change({ [picker.target]: picker.target === 'scheduleTime' ? chosen : dayOf(chosen) });
   };
 
   if (scheduleThings === null) return null;
