@@ -19,10 +19,6 @@ async function main(): Promise<void> {
 
   // Started by hand, the weather goes on like a real complex's; the harness passes 0 to keep tests quiet.
   const simulator = await startSimulator({ weatherIntervalMs: INTERACTIVE_WEATHER_INTERVAL_MS, ...cli.simulator });
-  const line = JSON.stringify(simulator.info);
-  if (cli.readyFile) await writeFile(cli.readyFile, `${line}\n`);
-  process.stdout.write(`${line}\n`);
-
   let stopping = false;
   const stop = async () => {
     if (stopping) return;
@@ -36,6 +32,11 @@ async function main(): Promise<void> {
   if (cli.stopWithStdin) {
     process.stdin.on('end', stop).on('close', stop).resume();
   }
+
+  // Only now, with the handlers in place: a stop sent on the ready line must still clean up.
+  const line = JSON.stringify(simulator.info);
+  if (cli.readyFile) await writeFile(cli.readyFile, `${line}\n`);
+  process.stdout.write(`${line}\n`);
 }
 
 main().catch((error: unknown) => {
