@@ -82,7 +82,9 @@ export const IN_PAGE_SCRIPT = String.raw`
     }
   };
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // Longer than the switch's 0.1 s slide: the next report meets a page at rest, not the frames
+  // of the slide this report started.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
   // Arms the wait for the switch of a device to show "true" or "false"; the report is sent after.
   bench.measure = (thingsId, checked) => {

@@ -80,6 +80,9 @@ export class AppStore {
   externalLinkList: ExternalLink[] = [];
   /** The household's state from the last `HomeState` reply; no view draws it. */
   homeState: Record<string, unknown> = {};
+  /** How many merges reached the device map; a grouping made from it knows whether it missed one. */
+  thingsMergeCount = 0;
+  private thingsIndex: { map: ThingsMap; keysById: Map<string, string[]> } | undefined;
   _indicatorTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -100,6 +103,7 @@ export class AppStore {
       setSiteConfigure: action,
       setThingsList: action,
       updateThingsList: action,
+      mergeThingsReports: action,
       setTypedThingsList: action,
       addFavorite: action,
       removeFavorite: action,
@@ -192,26 +196,54 @@ export class AppStore {
    * first report that matches no device and then gives false.
    */
   updateThingsList(reports: unknown): boolean {
-    const records = Object.values(this.thingsList);
+    return this.mergeThingsReports(reports) !== null;
+  }
+
+  /** As `updateThingsList`, giving the map keys of the records it wrote (in writing order), or null. */
+  mergeThingsReports(reports: unknown): string[] | null {
+    this.thingsMergeCount += 1;
+    const map = this.thingsList;
+    const keysById = this.thingsKeysById(map);
+    const written: string[] = [];
     for (const report of reportEntries(reports)) {
       const fields = report !== null && typeof report === 'object' ? (report as Partial<Things>) : null;
       // A report without an id names no device: it must not overwrite records that lack one too.
       const thingsId = typeof fields?.thingsId === 'string' ? fields.thingsId : null;
-      const matches =
-        thingsId === null
-          ? []
-          : records.filter((record) => record !== null && typeof record === 'object' && record.thingsId === thingsId);
-      if (fields === null || matches.length === 0) return false;
-      for (const record of matches) {
+      const keys = thingsId === null ? undefined : keysById.get(thingsId);
+      if (fields === null || keys === undefined) return null;
+      for (const key of keys) {
+        const record = map[key];
         record.name = fields.name;
         record.errorCode = fields.errorCode;
         record.zone = fields.zone;
         record.state = fields.state;
         record.type = textOrEmpty(fields.type) ? fields.thingsType : fields.type;
         record.schedule = fields.schedule;
+        written.push(key);
       }
     }
-    return true;
+    return written;
+  }
+
+  /**
+   * Keys of the device map by each record's own id, in the map's order, made once per map: a
+   * report then finds its records without reading all of them. Only `setThingsList` changes the
+   * keys, and no write changes a record's id.
+   */
+  private thingsKeysById(map: ThingsMap): Map<string, string[]> {
+    if (this.thingsIndex?.map === map) return this.thingsIndex.keysById;
+    const keysById = new Map<string, string[]>();
+    for (const key of Object.keys(map)) {
+      const record: unknown = map[key];
+      if (record === null || typeof record !== 'object') continue;
+      const { thingsId } = record as { thingsId?: unknown };
+      if (typeof thingsId !== 'string') continue;
+      const keys = keysById.get(thingsId);
+      if (keys === undefined) keysById.set(thingsId, [key]);
+      else keys.push(key);
+    }
+    this.thingsIndex = { map, keysById };
+    return keysById;
   }
 
   setTypedThingsList(groups: ThingsTypeGroup[]): void {

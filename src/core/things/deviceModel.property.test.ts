@@ -164,3 +164,61 @@ test('merging any report body either regroups from the merged map or leaves the 
     RUNS,
   );
 });
+
+/** The store's groups with their members named by map key, so that record identity counts. */
+function groupShape() {
+  const map = appStore.thingsList;
+  const keyOf = new Map<unknown, string>(Object.keys(map).map((key) => [map[key], key]));
+  return appStore.typedThingsList.map(({ typedThingsList, ...counts }) => ({
+    ...counts,
+    members: typedThingsList.map((record) => keyOf.get(record)),
+  }));
+}
+
+// Mostly a state report of a device the map holds; now and then one that moves it or makes it another type.
+const stepArb = fc.record({
+  pick: fc.nat(),
+  state: stateArb,
+  errorCode: fc.constantFrom(0, 0, 13, 9, undefined),
+  move: fc.oneof(
+    { weight: 8, arbitrary: fc.constant({}) },
+    fc.record({ zone: fc.constantFrom('', '거실', '안방', undefined) }, { requiredKeys: [] }),
+    fc.record({ name: fc.string({ maxLength: 2 }) }),
+    fc.record({ type: typeArb }),
+  ),
+  // Now and then the store is merged into without a regroup, or given a new map.
+  around: fc.constantFrom('none', 'none', 'none', 'none', 'store merge', 'new map'),
+});
+
+test('a run of reports leaves the groups a full regroup of the merged map gives', () => {
+  fc.assert(
+    fc.property(anyEntryMapArb, fc.array(stepArb, { minLength: 1, maxLength: 12 }), (map, steps) => {
+      resetStore();
+      appStore.setThingsList(map);
+      sortThingsListByType(getRefactoringThingsList(appStore.thingsList));
+      for (const step of steps) {
+        const held = Object.values(appStore.thingsList).filter(
+          (record): record is NonNullable<typeof record> => isObject(record) && typeof record.thingsId === 'string',
+        );
+        if (held.length === 0) break;
+        const record = held[step.pick % held.length];
+        const report = { ...record, state: step.state, errorCode: step.errorCode, ...step.move };
+        if (step.around === 'store merge') {
+          // Another device, so that the report below does not write over it.
+          const other = held[(step.pick + 1) % held.length];
+          appStore.updateThingsList([{ ...other, state: { power: 'on', locked: false, openness: 50 }, errorCode: 0 }]);
+        } else if (step.around === 'new map') {
+          appStore.setThingsList(JSON.parse(JSON.stringify(appStore.thingsList)) as ThingsMap);
+        }
+        expect(updateThingsList({ [String(record.thingsId)]: report })).toBe(true);
+      }
+      // Compared once at the end: a regroup made here would leave the next report nothing to build on.
+      const after = groupShape();
+      const elevator = appStore.elevatorCallerThingsId;
+      sortThingsListByType(getRefactoringThingsList(appStore.thingsList));
+      expect(after).toEqual(groupShape());
+      expect(elevator).toBe(appStore.elevatorCallerThingsId);
+    }),
+    { numRuns: 300 },
+  );
+});

@@ -346,6 +346,20 @@ describe('merge and regroup', () => {
     expect(appStore.elevatorCallerThingsId).toBe('elevator');
   });
 
+  test('a state report after a regroup renews only its own group; the others stay the objects they were', () => {
+    load(household());
+    updateThingsList({ b: thing('b', 'Light', { state: { power: 'off' } }) });
+    const [lights, curtains] = appStore.typedThingsList;
+    expect(updateThingsList({ a: thing('a', 'Light', { state: { power: 'on' } }) })).toBe(true);
+    expect(appStore.typedThingsList[0]).not.toBe(lights);
+    expect(appStore.typedThingsList[1]).toBe(curtains);
+    expect(counts('Light')).toEqual([2, 1, 1]);
+    // A report that moves the device to another zone sorts the list again.
+    expect(updateThingsList({ b: thing('b', 'Light', { zone: '가', state: { power: 'on' } }) })).toBe(true);
+    expect(appStore.typedThingsList[0].typedThingsList.map((record) => record.thingsId)).toEqual(['b', 'a']);
+    expect(counts('Light')).toEqual([2, 2, 0]);
+  });
+
   test('a report of an unknown device gives false and leaves groups, counts and elevator as they were', () => {
     load(household());
     const before = appStore.typedThingsList;

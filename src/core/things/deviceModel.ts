@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { appStore } from '../store/AppStore';
-import type { Things, ThingsState, ThingsTypeGroup } from '../types/records';
+import type { Things, ThingsMap, ThingsState, ThingsTypeGroup } from '../types/records';
 import { deepFreeze, ownEntry } from '../utils/tables';
 import { THINGS_NOT_CONNECTED, THINGS_TYPE } from './thingsTypes';
 
@@ -183,6 +183,27 @@ function byZoneThenName(a: FlatThings, b: FlatThings): number {
   return compareTexts(a.zone, b.zone) || compareTexts(a.name, b.name);
 }
 
+/** The list entry of one record that is no elevator caller, and the bucket it sorts into. */
+function flatEntry(
+  key: string,
+  thingsId: string,
+  record: Record<string, unknown>,
+): { entry: FlatThings; bucket: number } {
+  const rawType = record.type;
+  const fold = ownEntry(FOLD, rawType);
+  const entry: FlatThings = {
+    name: record.name as Things['name'],
+    errorCode: record.errorCode as Things['errorCode'],
+    zone: record.zone as Things['zone'],
+    state: isStateObject(record.state) ? record.state : undefined,
+    type: fold ? fold.type : typeof rawType === 'string' ? rawType : '',
+    thingsId,
+  };
+  if (rawType === T.ALL_OFF_SWITCH) entry.isAllOffSwitch = true;
+  sourceKeys.set(entry, key);
+  return { entry, bucket: fold ? fold.bucket : OTHERS_BUCKET };
+}
+
 /**
  * The device map as one list in display order: per bucket of the fold table, sorted by zone and
  * name. Takes the elevator caller out of the list and into the store's `elevatorCallerThingsId`.
@@ -196,23 +217,12 @@ export function getRefactoringThingsList(thingsMap: unknown): FlatThings[] {
       if (!isRecord(record)) continue;
       // The map is keyed by id, so the key stands in for a record that lost its own.
       const thingsId = typeof record.thingsId === 'string' ? record.thingsId : key;
-      const rawType = record.type;
-      if (rawType === T.ELEVATOR_CALLER) {
+      if (record.type === T.ELEVATOR_CALLER) {
         elevatorCallerThingsId = thingsId;
         continue;
       }
-      const fold = ownEntry(FOLD, rawType);
-      const entry: FlatThings = {
-        name: record.name as Things['name'],
-        errorCode: record.errorCode as Things['errorCode'],
-        zone: record.zone as Things['zone'],
-        state: isStateObject(record.state) ? record.state : undefined,
-        type: fold ? fold.type : typeof rawType === 'string' ? rawType : '',
-        thingsId,
-      };
-      if (rawType === T.ALL_OFF_SWITCH) entry.isAllOffSwitch = true;
-      sourceKeys.set(entry, key);
-      buckets[fold ? fold.bucket : OTHERS_BUCKET].push(entry);
+      const { entry, bucket } = flatEntry(key, thingsId, record);
+      buckets[bucket].push(entry);
     }
   }
   appStore.setElevatorCallerThingsId(elevatorCallerThingsId);
@@ -241,6 +251,12 @@ function isOn(type: string, state: unknown): boolean {
     default:
       return state.power === 'on';
   }
+}
+
+/** How an entry counts in its group: the all-off switch and devices not connected count as neither. */
+function countedAs(entry: FlatThings): 'on' | 'off' | undefined {
+  if (entry.isAllOffSwitch === true || entry.errorCode === THINGS_NOT_CONNECTED) return undefined;
+  return isOn(entry.type, entry.state) ? 'on' : 'off';
 }
 
 function storeRecord(entry: FlatThings): Things | undefined {
@@ -282,16 +298,93 @@ export function sortThingsListByType(flatList: unknown): ThingsTypeGroup[] {
       if (record === undefined) continue;
       group.typedThingsList.push(record);
       group.totalThingCount += 1;
-      if (entry.isAllOffSwitch === true || entry.errorCode === THINGS_NOT_CONNECTED) continue;
-      if (isOn(thingsType, entry.state)) {
-        group.powerOnCount += 1;
-      } else {
-        group.powerOffCount += 1;
-      }
+      const counted = countedAs(entry);
+      if (counted === 'on') group.powerOnCount += 1;
+      else if (counted === 'off') group.powerOffCount += 1;
     }
     if (group.totalThingCount > 0) groups.push(group);
   }
   appStore.setTypedThingsList(groups);
+  return groups;
+}
+
+/**
+ * What the last regroup after a merge was made of. A report that changes neither a device's place
+ * in the list nor its group then updates the entries and counts of its own devices alone, and
+ * gives the very groups a full regroup of the merged map would give.
+ */
+interface Grouping {
+  map: ThingsMap;
+  groups: ThingsTypeGroup[];
+  mergeCount: number;
+  elevatorCallerThingsId: string;
+  entries: Map<string, Placed>;
+}
+
+/** A list entry with its bucket and how it counted when the groups were made. */
+interface Placed {
+  entry: FlatThings;
+  bucket: number;
+  counted: 'on' | 'off' | undefined;
+}
+
+let grouping: Grouping | undefined;
+
+function regroup(): void {
+  const map = appStore.thingsList;
+  const flat = getRefactoringThingsList(map);
+  sortThingsListByType(flat);
+  const entries = new Map<string, Placed>();
+  for (const entry of flat) {
+    const key = sourceKeys.get(entry) ?? entry.thingsId;
+    const bucket = ownEntry(FOLD, ownEntry(map, key)?.type)?.bucket ?? OTHERS_BUCKET;
+    entries.set(key, { entry, bucket, counted: countedAs(entry) });
+  }
+  grouping = {
+    map,
+    // The store keeps its own observable copy of the list it is given.
+    groups: appStore.typedThingsList,
+    mergeCount: appStore.thingsMergeCount,
+    elevatorCallerThingsId: appStore.elevatorCallerThingsId,
+    entries,
+  };
+}
+
+/** The groups with the written records' new entries, or undefined when a full regroup is needed. */
+function regroupInPlace(current: Grouping, writtenKeys: readonly string[]): ThingsTypeGroup[] | undefined {
+  const groups = current.groups.slice();
+  const changed = new Map<number, ThingsTypeGroup>();
+  for (const key of writtenKeys) {
+    const before = current.entries.get(key);
+    const record: unknown = ownEntry(current.map, key);
+    if (before === undefined || !isRecord(record) || record.type === T.ELEVATOR_CALLER) return undefined;
+    const thingsId = typeof record.thingsId === 'string' ? record.thingsId : key;
+    const after = flatEntry(key, thingsId, record);
+    const old = before.entry;
+    const next = after.entry;
+    // A new place in the list or another group needs the full sort.
+    if (
+      after.bucket !== before.bucket ||
+      next.type !== old.type ||
+      next.zone !== old.zone ||
+      next.name !== old.name ||
+      next.isAllOffSwitch !== old.isAllOffSwitch
+    ) {
+      return undefined;
+    }
+    const index = groups.findIndex((group) => group.thingsType === next.type);
+    if (index < 0) return undefined;
+    const group = changed.get(index) ?? { ...groups[index] };
+    const counted = countedAs(next);
+    const counts = { on: 0, off: 0 };
+    if (before.counted !== undefined) counts[before.counted] -= 1;
+    if (counted !== undefined) counts[counted] += 1;
+    group.powerOnCount += counts.on;
+    group.powerOffCount += counts.off;
+    groups[index] = group;
+    changed.set(index, group);
+    current.entries.set(key, { ...after, counted });
+  }
   return groups;
 }
 
@@ -302,8 +395,24 @@ export function sortThingsListByType(flatList: unknown): ThingsTypeGroup[] {
 export function updateThingsList(reports: unknown): boolean {
   // One transaction: views see the merged records and the new groups together.
   return runInAction(() => {
-    if (!appStore.updateThingsList(reports)) return false;
-    sortThingsListByType(getRefactoringThingsList(appStore.thingsList));
+    const current = grouping;
+    // The cached groups stand only if nothing but this merge touched the map since they were made.
+    const fresh =
+      current !== undefined &&
+      current.map === appStore.thingsList &&
+      current.groups === appStore.typedThingsList &&
+      current.mergeCount === appStore.thingsMergeCount &&
+      current.elevatorCallerThingsId === appStore.elevatorCallerThingsId;
+    const written = appStore.mergeThingsReports(reports);
+    if (written === null) return false;
+    const groups = fresh && current !== undefined ? regroupInPlace(current, written) : undefined;
+    if (current === undefined || groups === undefined) {
+      regroup();
+    } else {
+      appStore.setTypedThingsList(groups);
+      current.groups = appStore.typedThingsList;
+      current.mergeCount = appStore.thingsMergeCount;
+    }
     return true;
   });
 }
