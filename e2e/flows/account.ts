@@ -1,5 +1,5 @@
 import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
-import { launchChromium, openPhonePage, screenshot, type Browser, type Page } from '../support/browser';
+import { openPhonePage, screenshot, type Page, sharedBrowser } from '../support/browser';
 import { e2eInfo } from '../support/info';
 
 // What the test build exposes on window (web/testHooks.ts).
@@ -11,15 +11,7 @@ interface Hooks {
 declare const window: { __corvalle: Hooks; __seen?: string[] };
 export function accountFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   beforeEach(async () => {
     await control.reset();
@@ -27,7 +19,7 @@ export function accountFlows(): void {
 
   /** A fresh installation: the app on a new page, notifications allowed. */
   async function openFresh(): Promise<{ page: Page; pageErrors: string[] }> {
-    const opened = await openPhonePage(browser);
+    const opened = await openPhonePage(browser());
     await opened.page.context().grantPermissions(['notifications']);
     // Records every test id that ever appears, across reloads.
     await opened.page.addInitScript(() => {

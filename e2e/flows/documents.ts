@@ -1,6 +1,6 @@
 import { SEED_SIGN_IN } from '../../simulator/harness';
 import { OSS_NOTICE } from '../../src/account/documents/ossNotice.generated';
-import { launchChromium, openPhonePage, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { openPhonePage, screenshot, slidIn, type Page, sharedBrowser } from '../support/browser';
 import { e2eInfo } from '../support/info';
 
 // What the test build exposes on window (web/testHooks.ts).
@@ -19,21 +19,13 @@ declare const window: {
   localStorage: { length: number };
 };
 export function documentFlows(): void {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   const termsAddress = (document: string) => new URL(`terms/${document}`, e2eInfo().simulator.api).toString();
 
   /** The app, with the seed's resident as the signed-in user the terms are asked for. */
   async function openApp(): Promise<{ page: Page; pageErrors: string[] }> {
-    const opened = await openPhonePage(browser);
+    const opened = await openPhonePage(browser());
     await opened.page.goto(e2eInfo().appUrl);
     await opened.page.waitForSelector('#splash', { state: 'detached' });
     await opened.page.waitForFunction(() => window.__corvalle?.navigator()?.isReady() === true);

@@ -1,12 +1,4 @@
-import {
-  launchChromium,
-  openPhonePage,
-  renderedFonts,
-  screenshot,
-  slidIn,
-  type Browser,
-  type Page,
-} from '../support/browser';
+import { openPhonePage, renderedFonts, screenshot, slidIn, type Page, sharedBrowser } from '../support/browser';
 import { e2eInfo } from '../support/info';
 
 // What the test build exposes on window (web/testHooks.ts).
@@ -18,18 +10,10 @@ interface Hooks {
 }
 declare const window: { __corvalle: Hooks };
 export function foundationFlows(): void {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   async function openApp(): Promise<{ page: Page; pageErrors: string[] }> {
-    const opened = await openPhonePage(browser);
+    const opened = await openPhonePage(browser());
     await opened.page.goto(e2eInfo().appUrl);
     await opened.page.getByTestId('permission-guide').waitFor();
     // The splash stands over the app for its first 2000 ms.

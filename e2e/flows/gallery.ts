@@ -1,26 +1,17 @@
 import {
-  launchChromium,
   openPhonePage,
   PHONE_VIEWPORT,
   renderedFonts,
   screenshot,
   TABLET_VIEWPORT,
-  type Browser,
   type Page,
+  sharedBrowser,
 } from '../support/browser';
 import { e2eInfo } from '../support/info';
 
 declare const window: { __corvalle: { navigator: () => { navigate(name: string): void } } };
 export function galleryFlows(): void {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   /** Whether the element's box lies wholly inside the page's viewport. */
   async function onScreen(page: Page, testId: string): Promise<boolean> {
@@ -48,7 +39,7 @@ export function galleryFlows(): void {
     ['tablet', TABLET_VIEWPORT],
   ])('the widget gallery at %s size', (size, viewport) => {
     test('shows the alert, the snackbar, the header and the menu, in Noto Sans KR', async () => {
-      const { page, pageErrors } = await openPhonePage(browser, viewport);
+      const { page, pageErrors } = await openPhonePage(browser(), viewport);
       await page.goto(e2eInfo().appUrl);
       await page.getByTestId('permission-guide').waitFor();
       await page.waitForSelector('#splash', { state: 'detached' });

@@ -1,5 +1,5 @@
 import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
-import { launchChromium, openPhonePage, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { openPhonePage, screenshot, slidIn, type Page, sharedBrowser } from '../support/browser';
 import { untilReportsArrive } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 
@@ -15,15 +15,7 @@ const LIGHT = 'hn-lt-0002';
 
 export function homeFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   beforeEach(async () => {
     await control.reset();
@@ -80,7 +72,7 @@ export function homeFlows(): void {
     );
 
   test('login lands on the main screen: greeting, weather, dust pages, notices; a weather report redraws it', async () => {
-    const { page, pageErrors } = await openPhonePage(browser);
+    const { page, pageErrors } = await openPhonePage(browser());
     await signInToMain(page);
     await dismissAnnouncement(page, false);
     const main = page.getByTestId('main-screen');
@@ -101,7 +93,7 @@ export function homeFlows(): void {
   });
 
   test('the announcement is offered once per login, and no more after "다시 보지 않기"', async () => {
-    const first = await openPhonePage(browser);
+    const first = await openPhonePage(browser());
     await signInToMain(first.page);
     const offeredFirst = first.page.getByTestId('external-link-popup');
     await offeredFirst.waitFor();
@@ -117,7 +109,7 @@ export function homeFlows(): void {
     await first.page.context().close();
 
     // At the next login the next announcement of the list takes its place, or none.
-    const second = await openPhonePage(browser);
+    const second = await openPhonePage(browser());
     await signInToMain(second.page);
     // The popup comes, if at all, right after the favourites.
     await second.page.getByTestId('favorite-0').waitFor();
@@ -128,7 +120,7 @@ export function homeFlows(): void {
   });
 
   test("a favourite added with the detail page's star is a card on the main screen, and its switch controls the light", async () => {
-    const { page, pageErrors } = await openPhonePage(browser);
+    const { page, pageErrors } = await openPhonePage(browser());
     await signInToMain(page);
     await dismissAnnouncement(page, false);
     await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
@@ -157,7 +149,7 @@ export function homeFlows(): void {
   });
 
   test('hidden, the app drops its connection; shown again, it reconnects and shows a change made meanwhile', async () => {
-    const { page, pageErrors } = await openPhonePage(browser);
+    const { page, pageErrors } = await openPhonePage(browser());
     await signInToMain(page);
     await dismissAnnouncement(page, false);
     const phoneUid = await page.evaluate(() => window.__corvalle.getPhoneUuid());

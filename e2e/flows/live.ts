@@ -1,5 +1,5 @@
 import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
-import { launchChromium, openPhonePage, type Browser, type Page } from '../support/browser';
+import { openPhonePage, type Page, sharedBrowser, until } from '../support/browser';
 import { e2eInfo } from '../support/info';
 
 // What the test build exposes on window (web/testHooks.ts).
@@ -17,26 +17,7 @@ interface Hooks {
 declare const window: { __corvalle: Hooks & { appStore: { setUserInformation(record: object): void } } };
 export function liveFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  /** The value once `read` gives what `done` accepts; fails after a while. */
-  async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const value = await read();
-      if (done(value)) return value;
-      if (Date.now() > deadline) throw new Error(`Still ${JSON.stringify(value)} after ${timeoutMs} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
+  const browser = sharedBrowser();
 
   beforeEach(async () => {
     await control.reset();
@@ -44,7 +25,7 @@ export function liveFlows(): void {
   });
 
   async function openSignedIn(): Promise<{ page: Page; pageErrors: string[] }> {
-    const opened = await openPhonePage(browser);
+    const opened = await openPhonePage(browser());
     await opened.page.context().grantPermissions(['notifications']);
     await opened.page.goto(e2eInfo().appUrl);
     await opened.page.getByTestId('permission-guide').waitFor();

@@ -1,5 +1,5 @@
 import { ControlClient } from '../../simulator/harness';
-import { launchChromium, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { screenshot, slidIn, type Page, sharedBrowser } from '../support/browser';
 import { openDeviceList } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 
@@ -20,15 +20,7 @@ interface ScheduleBody {
 
 export function scheduleFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   beforeEach(async () => {
     await control.reset();
@@ -36,7 +28,7 @@ export function scheduleFlows(): void {
 
   /** Signed in, on the detail page of a light. */
   async function openLightDetail(): Promise<{ page: Page; pageErrors: string[] }> {
-    const opened = await openDeviceList(browser, control);
+    const opened = await openDeviceList(browser(), control);
     await opened.page.getByTestId('things-group-name-Light').click();
     await opened.page.getByTestId(`things-detail-${LIGHT}`).click();
     await opened.page.getByTestId('things-detail-screen').waitFor();

@@ -1,6 +1,6 @@
 import { ControlClient } from '../../simulator/harness';
 import type { Locator } from 'playwright-core';
-import { launchChromium, screenshot, slidIn, type Browser, type Page } from '../support/browser';
+import { screenshot, slidIn, type Page, sharedBrowser, until } from '../support/browser';
 import { openDeviceList as openSignedInList } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 
@@ -19,32 +19,13 @@ const LIVING_ROOM_LIGHT = 'hn-lt-0001';
 
 export function thingsFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   beforeEach(async () => {
     await control.reset();
   });
 
-  const openDeviceList = () => openSignedInList(browser, control);
-
-  /** The value once `read` gives what `done` accepts; fails after a while. */
-  async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const value = await read();
-      if (done(value)) return value;
-      if (Date.now() > deadline) throw new Error(`Still ${JSON.stringify(value)} after ${timeoutMs} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
+  const openDeviceList = () => openSignedInList(browser(), control);
 
   /** The bodies of the commands of one type the simulator received, oldest first. */
   const sent = async (type: string) =>

@@ -28,6 +28,32 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export { launchChromium, type Browser, type Page };
 
+/** One Chromium for the flows of a block: launched before the first, closed after the last. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('The browser is launched before the first flow.');
+    return browser;
+  };
+}
+
+/** The value once `read` gives what `done` accepts; fails after a while. */
+export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`Still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Waits until a screen has slid fully into place: its card stands at the left edge. */
 export async function slidIn(screen: Locator, timeoutMs = 5000): Promise<void> {
   await screen.waitFor();

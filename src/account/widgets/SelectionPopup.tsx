@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ALL_ORIENTATIONS, usePopupBackButton } from '../../core/alerts/popupModal';
 import { popupStyles } from '../../core/alerts/popupStyles';
 import { showErrorMessage } from '../../core/errors/reporting';
-import { platform } from '../../core/platform/platform';
 import { CorvalleColor, NormalFontColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
@@ -28,14 +28,6 @@ export interface SelectionPopupProps {
   /** Prefix of the buttons' test ids; rows are always "selection-row-<code>". */
   testID?: string;
 }
-
-const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
 
 const HIGHLIGHT_TEXT_COLOR = '#ffffff';
 
@@ -65,15 +57,7 @@ export function SelectionPopup({
   const [selectedCode, setSelectedCode] = useState('');
   const rows = readRows(dataList);
 
-  // The back button closes the popup and goes no further while it is shown.
-  useEffect(() => {
-    if (!isShowPopup) return undefined;
-    const subscription = platform().backButton.addListener(() => {
-      onClosePopup();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isShowPopup, onClosePopup]);
+  usePopupBackButton(isShowPopup, onClosePopup);
 
   const confirm = () => {
     // Only a row of the list on screen may be reported: a code kept from an earlier list names

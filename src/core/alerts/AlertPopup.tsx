@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
-import { platform } from '../platform/platform';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { _s } from '../styles/layout';
 import { isEmpty } from '../utils/isEmpty';
 import { AlertMessage } from './AlertMessage';
 import { alertHostRegistry, completeAlertOptions, type AlertFields, type AlertHost } from './alertRegistry';
+import { ALL_ORIENTATIONS, usePopupBackButton } from './popupModal';
 import { popupStyles } from './popupStyles';
 import { PopupButtonRow } from './PopupButtonRow';
 
@@ -14,15 +14,6 @@ export interface AlertPopupProps {
   defaultOkLabel?: string;
   defaultCloseable?: boolean;
 }
-
-// iOS would otherwise turn a landscape tablet to portrait while the alert is shown.
-const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
 
 interface PopupState {
   visible: boolean;
@@ -81,14 +72,10 @@ export function AlertPopup({ id, defaultOkLabel = '확인', defaultCloseable = f
 
   // Asked first while the alert is shown: the back press never reaches the screen below, even
   // when the alert cannot be closed by it. Registered anew for each alert, above handlers added since.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = platform().backButton.addListener(() => {
-      dismiss(alert);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, alert, dismiss]);
+  usePopupBackButton(
+    visible,
+    useCallback(() => dismiss(alert), [alert, dismiss]),
+  );
 
   if (!visible) return null;
 

@@ -6,6 +6,8 @@ export interface PopupButtonRowProps {
   okLabel: string;
   onOk: () => void;
   okTestID: string;
+  /** A disabled OK button shows faded and takes no press. */
+  okDisabled?: boolean;
   /** Without a cancel label the OK button takes the whole row. */
   cancelLabel?: string;
   onCancel?: () => void;
@@ -13,7 +15,8 @@ export interface PopupButtonRowProps {
 }
 
 /** The bottom row of a popup: the grey cancel button and the brand-coloured OK button. */
-export function PopupButtonRow({ okLabel, onOk, okTestID, cancelLabel, onCancel, cancelTestID }: PopupButtonRowProps) {
+export function PopupButtonRow(props: PopupButtonRowProps) {
+  const { okLabel, onOk, okTestID, okDisabled = false, cancelLabel, onCancel, cancelTestID } = props;
   const hasCancel = cancelLabel !== undefined;
   return (
     <View style={popupStyles.buttonView}>
@@ -31,8 +34,15 @@ export function PopupButtonRow({ okLabel, onOk, okTestID, cancelLabel, onCancel,
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={okLabel}
+        accessibilityState={{ disabled: okDisabled }}
+        disabled={okDisabled}
         onPress={onOk}
-        style={({ pressed }) => [popupStyles.okButtonView, !hasCancel && styles.okAlone, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          popupStyles.okButtonView,
+          !hasCancel && styles.okAlone,
+          pressed && styles.pressed,
+          okDisabled && styles.disabled,
+        ]}
         testID={okTestID}
       >
         <Text style={popupStyles.buttonText}>{okLabel}</Text>
@@ -44,4 +54,5 @@ export function PopupButtonRow({ okLabel, onOk, okTestID, cancelLabel, onCancel,
 const styles = StyleSheet.create({
   okAlone: { flex: 1, borderBottomLeftRadius: _s(5) },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
 });

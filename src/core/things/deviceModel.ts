@@ -183,6 +183,9 @@ function byZoneThenName(a: FlatThings, b: FlatThings): number {
   return compareTexts(a.zone, b.zone) || compareTexts(a.name, b.name);
 }
 
+/** The bucket of a raw type in display order; types outside the table go last. */
+const bucketOf = (rawType: unknown): number => ownEntry(FOLD, rawType)?.bucket ?? OTHERS_BUCKET;
+
 /** The list entry of one record that is no elevator caller, and the bucket it sorts into. */
 function flatEntry(
   key: string,
@@ -201,7 +204,7 @@ function flatEntry(
   };
   if (rawType === T.ALL_OFF_SWITCH) entry.isAllOffSwitch = true;
   sourceKeys.set(entry, key);
-  return { entry, bucket: fold ? fold.bucket : OTHERS_BUCKET };
+  return { entry, bucket: bucketOf(rawType) };
 }
 
 /**
@@ -337,8 +340,7 @@ function regroup(): void {
   const entries = new Map<string, Placed>();
   for (const entry of flat) {
     const key = sourceKeys.get(entry) ?? entry.thingsId;
-    const bucket = ownEntry(FOLD, ownEntry(map, key)?.type)?.bucket ?? OTHERS_BUCKET;
-    entries.set(key, { entry, bucket, counted: countedAs(entry) });
+    entries.set(key, { entry, bucket: bucketOf(ownEntry(map, key)?.type), counted: countedAs(entry) });
   }
   grouping = {
     map,

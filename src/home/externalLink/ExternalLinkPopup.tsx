@@ -1,15 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Linking,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ModalProps,
-} from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Image, Linking, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ALL_ORIENTATIONS, usePopupBackButton } from '../../core/alerts/popupModal';
 import { popupStyles } from '../../core/alerts/popupStyles';
 import { PopupButtonRow } from '../../core/alerts/PopupButtonRow';
 import { showWarningMessage } from '../../core/errors/reporting';
@@ -31,14 +22,6 @@ export interface ExternalLinkPopupProps {
 }
 
 export const CANNOT_OPEN_BROWSER_TEXT = '이 휴대폰에서 인터넷 브라우저를 열 수 없습니다.';
-
-const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
 
 // Only the web's own pages load in the page view; the page's frames are its own.
 const pageLoadAllowed = (request: WebViewLoadRequest): boolean =>
@@ -130,14 +113,7 @@ export function ExternalLinkPopup({ isShowPopup, closePopup, externalLink }: Ext
 
   const hasLink = announcement.externalLink !== '';
 
-  useEffect(() => {
-    if (!isShowPopup) return undefined;
-    const subscription = platform().backButton.addListener(() => {
-      closePopup();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isShowPopup, closePopup]);
+  usePopupBackButton(isShowPopup, closePopup);
 
   /** A press that is ignored while an earlier one is still under way, up to the popup's closing. */
   const oncePending = (work: () => Promise<void>) => async () => {

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { catchError } from '../../core/errors/reporting';
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { CorvalleColor } from '../../core/styles/colors';
 import { AirConditionerItemAttributes } from './AirConditionerItemAttributes';
 import {
@@ -17,6 +16,7 @@ import {
   storeThings,
   thing,
   ticked,
+  mockedCommands,
 } from './panelTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
@@ -25,13 +25,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = jest.mocked(requestThingsUpdateState);
-
-beforeEach(() => {
-  send.mockReset();
-  send.mockResolvedValue(true);
-  jest.mocked(catchError).mockReset();
-});
+const send = mockedCommands();
 
 const aircon = (state: Record<string, unknown>, fields = {}) =>
   thing({

@@ -5,7 +5,7 @@ import { CorvalleColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
-import { renderSlideTickByNumber, renderThingsAttributeDivide } from '../../core/things/renderers';
+import { renderThingsAttributeDivide } from '../../core/things/renderers';
 import { AIR_CONDITIONER_MODE, AIR_FLOW_FAN_SPEED } from '../../core/things/thingsTypes';
 import type { Things, ThingsState } from '../../core/types/records';
 import { readNumber } from '../../core/utils/readNumber';
@@ -15,10 +15,8 @@ import {
   idOf,
   isPowerEnabled,
   PanelRow,
-  PanelSlider,
   PowerRow,
-  releasedValue,
-  releaseNumber,
+  SetpointRow,
   sendCommand,
   stateOf,
   useMirrors,
@@ -104,19 +102,6 @@ export const AirConditionerItemAttributes = observer(function AirConditionerItem
   const showMode =
     typeof state.mode === 'string' && state.mode !== '' && state.mode !== AIR_CONDITIONER_MODE.unsupported.mode;
 
-  const onSetpointReleased = (value: number) =>
-    releaseNumber(value, {
-      things: record,
-      isSchedule,
-      field: 'targetSetpoint',
-      capabilityName: 'TemperatureSetpoint',
-      minimum: MIN,
-      maximum: MAX,
-      showMirror: (targetSetpoint) => setMirrors({ _targetSetpoint: targetSetpoint }),
-      fallback: START._targetSetpoint,
-      redraw,
-    });
-
   return (
     <View testID={`panel-${String(record.type)}`}>
       {isSchedule && <PowerRow things={record} redraw={redraw} />}
@@ -131,24 +116,18 @@ export const AirConditionerItemAttributes = observer(function AirConditionerItem
         />
       )}
       {!isSchedule && renderThingsAttributeDivide()}
-      <PanelRow prompt="설정온도" valueText={`${_targetSetpoint}°C`} testID={`panel-row-targetSetpoint-${id}`}>
-        <PanelSlider
-          sliderType="cool"
-          minimumValue={MIN}
-          maximumValue={MAX}
-          step={1}
-          value={_targetSetpoint}
-          disabled={!enabled}
-          ticks={renderSlideTickByNumber(MIN, MAX, 1)}
-          label="설정온도"
-          testID={`panel-slider-targetSetpoint-${id}`}
-          onValueChange={(value) => {
-            const moved = releasedValue(value, MIN, MAX);
-            if (moved !== null) setMirrors({ _targetSetpoint: moved });
-          }}
-          onSlidingComplete={onSetpointReleased}
-        />
-      </PanelRow>
+      <SetpointRow
+        things={record}
+        isSchedule={isSchedule}
+        sliderType="cool"
+        minimumValue={MIN}
+        maximumValue={MAX}
+        value={_targetSetpoint}
+        disabled={!enabled}
+        showMirror={(targetSetpoint) => setMirrors({ _targetSetpoint: targetSetpoint })}
+        fallback={START._targetSetpoint}
+        redraw={redraw}
+      />
       {renderThingsAttributeDivide()}
       {showFan && (
         <FanSpeedRow

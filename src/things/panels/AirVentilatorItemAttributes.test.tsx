@@ -1,5 +1,4 @@
 import { catchError } from '../../core/errors/reporting';
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { AirVentilatorItemAttributes } from './AirVentilatorItemAttributes';
 import {
   drag,
@@ -14,6 +13,7 @@ import {
   storeThings,
   thing,
   ticked,
+  mockedCommands,
 } from './panelTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
@@ -22,13 +22,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = jest.mocked(requestThingsUpdateState);
-
-beforeEach(() => {
-  send.mockReset();
-  send.mockResolvedValue(true);
-  jest.mocked(catchError).mockReset();
-});
+const send = mockedCommands();
 
 const ventilator = (state: Record<string, unknown>, fields = {}) =>
   thing({ name: '환기', type: 'AirVentilator', state: { power: 'on', fanSpeed: 'low', ...state }, ...fields });

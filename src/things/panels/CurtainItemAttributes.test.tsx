@@ -1,5 +1,4 @@
 import { catchError } from '../../core/errors/reporting';
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { CurtainItemAttributes } from './CurtainItemAttributes';
 import {
   drag,
@@ -13,6 +12,7 @@ import {
   storeThings,
   thing,
   ticked,
+  mockedCommands,
 } from './panelTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
@@ -21,13 +21,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = jest.mocked(requestThingsUpdateState);
-
-beforeEach(() => {
-  send.mockReset();
-  send.mockResolvedValue(true);
-  jest.mocked(catchError).mockReset();
-});
+const send = mockedCommands();
 
 const curtain = (state: Record<string, unknown>, fields = {}) =>
   thing({ name: '커튼', type: 'Curtain', state: { openness: 30, ...state }, ...fields });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { catchError } from '../../core/errors/reporting';
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { FloorHeaterItemAttributes } from './FloorHeaterItemAttributes';
 import {
   drag,
@@ -14,6 +13,7 @@ import {
   storeThings,
   thing,
   ticked,
+  mockedCommands,
 } from './panelTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
@@ -22,13 +22,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = jest.mocked(requestThingsUpdateState);
-
-beforeEach(() => {
-  send.mockReset();
-  send.mockResolvedValue(true);
-  jest.mocked(catchError).mockReset();
-});
+const send = mockedCommands();
 
 const heater = (state: Record<string, unknown>, fields = {}) =>
   thing({

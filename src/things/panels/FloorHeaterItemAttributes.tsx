@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Switch, View } from 'react-native';
 import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
-import { renderSlideTickByNumber, renderThingsAttributeDivide } from '../../core/things/renderers';
+import { renderThingsAttributeDivide } from '../../core/things/renderers';
 import type { ThingsState } from '../../core/types/records';
 import { readNumber } from '../../core/utils/readNumber';
 import {
@@ -10,10 +10,8 @@ import {
   idOf,
   isPowerEnabled,
   PanelRow,
-  PanelSlider,
   PowerRow,
-  releasedValue,
-  releaseNumber,
+  SetpointRow,
   sendCommand,
   stateOf,
   useMirrors,
@@ -53,19 +51,6 @@ export const FloorHeaterItemAttributes = observer(function FloorHeaterItemAttrib
     sendCommand(record, 'AwayMode', { awayMode: wanted }, redraw);
   };
 
-  const onSetpointReleased = (value: number) =>
-    releaseNumber(value, {
-      things: record,
-      isSchedule,
-      field: 'targetSetpoint',
-      capabilityName: 'TemperatureSetpoint',
-      minimum: MIN,
-      maximum: MAX,
-      showMirror: (targetSetpoint) => setMirrors({ _targetSetpoint: targetSetpoint }),
-      fallback: START._targetSetpoint,
-      redraw,
-    });
-
   return (
     <View testID={`panel-${String(record.type)}`}>
       {isSchedule && <PowerRow things={record} redraw={redraw} />}
@@ -92,24 +77,18 @@ export const FloorHeaterItemAttributes = observer(function FloorHeaterItemAttrib
         />
       )}
       {!isSchedule && renderThingsAttributeDivide()}
-      <PanelRow prompt="설정온도" valueText={`${_targetSetpoint}°C`} testID={`panel-row-targetSetpoint-${id}`}>
-        <PanelSlider
-          sliderType="heater"
-          minimumValue={MIN}
-          maximumValue={MAX}
-          step={1}
-          value={_targetSetpoint}
-          disabled={!enabled || awayMode}
-          ticks={renderSlideTickByNumber(MIN, MAX, 1)}
-          label="설정온도"
-          testID={`panel-slider-targetSetpoint-${id}`}
-          onValueChange={(value) => {
-            const moved = releasedValue(value, MIN, MAX);
-            if (moved !== null) setMirrors({ _targetSetpoint: moved });
-          }}
-          onSlidingComplete={onSetpointReleased}
-        />
-      </PanelRow>
+      <SetpointRow
+        things={record}
+        isSchedule={isSchedule}
+        sliderType="heater"
+        minimumValue={MIN}
+        maximumValue={MAX}
+        value={_targetSetpoint}
+        disabled={!enabled || awayMode}
+        showMirror={(targetSetpoint) => setMirrors({ _targetSetpoint: targetSetpoint })}
+        fallback={START._targetSetpoint}
+        redraw={redraw}
+      />
     </View>
   );
 });

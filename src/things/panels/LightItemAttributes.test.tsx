@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { catchError } from '../../core/errors/reporting';
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { LightItemAttributes } from './LightItemAttributes';
 import {
   drag,
@@ -15,6 +14,7 @@ import {
   storeThings,
   thing,
   ticked,
+  mockedCommands,
 } from './panelTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
@@ -23,13 +23,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = jest.mocked(requestThingsUpdateState);
-
-beforeEach(() => {
-  send.mockReset();
-  send.mockResolvedValue(true);
-  jest.mocked(catchError).mockReset();
-});
+const send = mockedCommands();
 
 const dimmer = (state: Record<string, unknown>, fields = {}) =>
   thing({

@@ -10,6 +10,7 @@ import type { AppStore } from '../../core/store/AppStore';
 import { CorvalleColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { renderSlideTickByNumber } from '../../core/things/renderers';
 import { THINGS_NOT_CONNECTED } from '../../core/things/thingsTypes';
 import type { Things, ThingsState } from '../../core/types/records';
 import { Checkbox } from '../../core/widgets/Checkbox';
@@ -366,6 +367,60 @@ export function CurrentTemperatureRow(props: {
         disabled
         label="현재온도"
         testID={`panel-slider-currentTemperature-${thingsId}`}
+      />
+    </PanelRow>
+  );
+}
+
+interface SetpointRowProps {
+  things: Things;
+  isSchedule: boolean;
+  sliderType: SliderType;
+  minimumValue: number;
+  maximumValue: number;
+  /** The mirror: what the slider shows while it moves. */
+  value: number;
+  disabled: boolean;
+  showMirror: (value: number) => void;
+  /** What the slider goes back to on a refusal when the device has no value of its own. */
+  fallback: number;
+  redraw: () => void;
+}
+
+/** The set temperature as a slider of whole degrees; a release goes through `releaseNumber`. */
+export function SetpointRow(props: SetpointRowProps): ReactElement {
+  const { things, isSchedule, sliderType, minimumValue, maximumValue, value, disabled, showMirror, fallback, redraw } =
+    props;
+  const id = idOf(things);
+  return (
+    <PanelRow prompt="설정온도" valueText={`${value}°C`} testID={`panel-row-targetSetpoint-${id}`}>
+      <PanelSlider
+        sliderType={sliderType}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        step={1}
+        value={value}
+        disabled={disabled}
+        ticks={renderSlideTickByNumber(minimumValue, maximumValue, 1)}
+        label="설정온도"
+        testID={`panel-slider-targetSetpoint-${id}`}
+        onValueChange={(moved) => {
+          const shown = releasedValue(moved, minimumValue, maximumValue);
+          if (shown !== null) showMirror(shown);
+        }}
+        onSlidingComplete={(released) =>
+          releaseNumber(released, {
+            things,
+            isSchedule,
+            field: 'targetSetpoint',
+            capabilityName: 'TemperatureSetpoint',
+            minimum: minimumValue,
+            maximum: maximumValue,
+            showMirror,
+            fallback,
+            redraw,
+          })
+        }
       />
     </PanelRow>
   );

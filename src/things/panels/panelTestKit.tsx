@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { catchError } from '../../core/errors/reporting';
+import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
 import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
 import { getRefactoringThingsList, sortThingsListByType, updateThingsList } from '../../core/things/deviceModel';
@@ -16,6 +18,20 @@ export const thing = (fields: Partial<Things> = {}): Things => ({
   state: {},
   ...fields,
 });
+
+/**
+ * The command sender as the test file mocked it (with the error reporter's `catchError`): both
+ * reset before each test, the sender answering true unless a test says otherwise.
+ */
+export function mockedCommands(): jest.MockedFunction<typeof requestThingsUpdateState> {
+  const send = jest.mocked(requestThingsUpdateState);
+  beforeEach(() => {
+    send.mockReset();
+    send.mockResolvedValue(true);
+    jest.mocked(catchError).mockReset();
+  });
+  return send;
+}
 
 /** A neighbour of another type, whose reports must leave the panel under test alone. */
 export const OTHER = thing({ thingsId: 'other', name: '안방 콘센트', type: 'PowerOutlet', state: { power: 'on' } });

@@ -31,6 +31,7 @@ import { ownEntry } from '../../core/utils/tables';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
 import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import { useDelayedRefresh } from '../../core/widgets/useDelayedRefresh';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 import { readHistoryPage, sortedSchedules, type ThingsHistoryEntry } from '../detail/detailTexts';
 import { ThingsHistoryBlock } from '../detail/ThingsHistoryBlock';
@@ -75,11 +76,9 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
   const [thingsHistoryList, setThingsHistoryList] = useState<ThingsHistoryEntry[]>([]);
   const [historyPage, setHistoryPage] = useState(0);
   const [historyTotalPage, setHistoryTotalPage] = useState(0);
-  const [refreshLoading, setRefreshLoading] = useState(false);
   const mounted = useRef(true);
   const thingsState = useRef<ThingsState | undefined>(plainCopy(things?.state));
   const lgTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const itemNavigation = navigation as unknown as StackNavigationProp<RouteParamList>;
 
   const getThingsSchedule = useCallback(
@@ -155,27 +154,20 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
       stopWatching();
       cancelLgRefresh();
       appStateSubscription?.remove();
-      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
     };
     // Everything read here is fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRefresh = () => {
-    setRefreshLoading(true);
-    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      if (thingsId !== '') {
-        void requestThingsQueryState([thingsId]);
-        if (!isAppliance) {
-          if (scheduleCountOf(currentRecord(opened)) > 0) void getThingsSchedule(thingsId);
-          void getThingsHistory(0);
-        }
-      }
-      setRefreshLoading(false);
-    }, REFRESH_DELAY);
-  };
+  // The queries go out together; the spinner does not wait for them.
+  const { refreshing, onRefresh } = useDelayedRefresh(REFRESH_DELAY, () => {
+    if (thingsId === '') return;
+    void requestThingsQueryState([thingsId]);
+    if (!isAppliance) {
+      if (scheduleCountOf(currentRecord(opened)) > 0) void getThingsSchedule(thingsId);
+      void getThingsHistory(0);
+    }
+  });
 
   const openScheduleEditor = (schedule: ThingsSchedule | null) => {
     if (schedule === null && refuseNewSchedule(currentRecord(opened))) return;
@@ -226,7 +218,7 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
         style={sharedStyles.subScreenContentsView}
         refreshControl={
           <RefreshControl
-            refreshing={refreshLoading}
+            refreshing={refreshing}
             onRefresh={onRefresh}
             title="기기 상태를 다시 조회합니다."
             {...BRAND_REFRESH_COLORS}

@@ -1,7 +1,7 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StatusBar, View } from 'react-native';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
@@ -19,6 +19,7 @@ import { textOf } from '../../core/utils/texts';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
 import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import { useDelayedRefresh } from '../../core/widgets/useDelayedRefresh';
 import { ScheduleListRow } from '../list/ScheduleListRow';
 import { sumScheduleCount } from '../list/sumScheduleCount';
 import { ThingsGroupRow } from '../list/ThingsGroupRow';
@@ -97,32 +98,10 @@ const GroupSection = observer(function GroupSection({ thingsType, expanded, onPr
 /** Every device of the household, grouped by type, with the group switches and the schedule total. */
 export const ThingsListScreen = observer(function ThingsListScreen({ navigation }: Props) {
   const appStore = useAppStore();
-  const [refreshLoading, setRefreshLoading] = useState(false);
   const [activeThingsType, setActiveThingsType] = useState('');
-  const mounted = useRef(true);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const itemNavigation = navigation as unknown as StackNavigationProp<RouteParamList>;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    };
-  }, []);
-
-  const onRefresh = () => {
-    setRefreshLoading(true);
-    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      const stop = () => {
-        if (mounted.current) setRefreshLoading(false);
-      };
-      // The reload reports its own failures; the spinner stops all the same.
-      requestThingsList().then(stop, stop);
-    }, REFRESH_DELAY);
-  };
+  // The reload reports its own failures; the spinner stops all the same.
+  const { refreshing, onRefresh } = useDelayedRefresh(REFRESH_DELAY, () => requestThingsList());
 
   const onGroupPress = (thingsType: string) =>
     setActiveThingsType((active) => (active === thingsType ? '' : thingsType));
@@ -147,7 +126,7 @@ export const ThingsListScreen = observer(function ThingsListScreen({ navigation 
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl
-            refreshing={refreshLoading}
+            refreshing={refreshing}
             onRefresh={onRefresh}
             title="기기를 다시 불러옵니다"
             {...BRAND_REFRESH_COLORS}

@@ -22,6 +22,7 @@ import { getScheduledDescription } from '../schedule/scheduleTexts';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 import { scheduleCountOf } from '../schedule/scheduleLimit';
 import { textOf as text } from '../../core/utils/texts';
+import { useDelayedRefresh } from '../../core/widgets/useDelayedRefresh';
 
 type Props = StackScreenProps<RouteParamList, 'ThingsScheduleListScreen'>;
 
@@ -87,9 +88,7 @@ function ScheduleRow({ things, schedule, onPress }: { things: Things; schedule: 
 export const ThingsScheduleListScreen = observer(function ThingsScheduleListScreen({ navigation }: Props) {
   const store = useAppStore();
   const [scheduleThingsList, setScheduleThingsList] = useState<ScheduleThingsEntry[]>([]);
-  const [refreshLoading, setRefreshLoading] = useState(false);
   const mounted = useRef(true);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const getThingsSchedules = useCallback(async (thingsId?: unknown): Promise<void> => {
     const ids = typeof thingsId === 'string' && thingsId !== '' ? [thingsId] : scheduledThingsIds();
@@ -112,20 +111,10 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
     void getThingsSchedules();
     return () => {
       mounted.current = false;
-      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
     };
   }, [getThingsSchedules]);
 
-  const onRefresh = () => {
-    setRefreshLoading(true);
-    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      void getThingsSchedules().finally(() => {
-        if (mounted.current) setRefreshLoading(false);
-      });
-    }, REFRESH_DELAY);
-  };
+  const { refreshing, onRefresh } = useDelayedRefresh(REFRESH_DELAY, () => getThingsSchedules());
 
   const gotoThingsScheduleScreen = (things: Things, schedule: ThingsSchedule) => {
     navigation.navigate('ThingsScheduleScreen', {
@@ -143,7 +132,7 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
         style={sharedStyles.subScreenContentsView}
         refreshControl={
           <RefreshControl
-            refreshing={refreshLoading}
+            refreshing={refreshing}
             onRefresh={onRefresh}
             title="기기 예약 리스트를 다시 불러옵니다"
             {...BRAND_REFRESH_COLORS}

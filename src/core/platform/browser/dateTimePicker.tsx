@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
+import { PopupButtonRow } from '../../alerts/PopupButtonRow';
 import { popupStyles } from '../../alerts/popupStyles';
 import type { DateTimePickerPort, DateTimePickerProps } from '../ports';
 
@@ -65,28 +66,17 @@ function BrowserDateTimePicker({ mode, value, onChoose, onDismiss, testID = 'dat
             data-testid={`${testID}-input`}
             aria-label={mode === 'date' ? '날짜' : '시간'}
           />
-          <View style={popupStyles.buttonView}>
-            <Pressable
-              accessibilityRole="button"
-              style={popupStyles.cancelButtonView}
-              onPress={onDismiss}
-              testID={`${testID}-cancel`}
-            >
-              <Text style={popupStyles.buttonText}>취소</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: chosen === null }}
-              disabled={chosen === null}
-              style={[popupStyles.okButtonView, chosen === null && { opacity: 0.5 }]}
-              onPress={() => {
-                if (chosen !== null) onChoose(chosen);
-              }}
-              testID={`${testID}-ok`}
-            >
-              <Text style={popupStyles.buttonText}>확인</Text>
-            </Pressable>
-          </View>
+          <PopupButtonRow
+            cancelLabel="취소"
+            onCancel={onDismiss}
+            cancelTestID={`${testID}-cancel`}
+            okLabel="확인"
+            okDisabled={chosen === null}
+            onOk={() => {
+              if (chosen !== null) onChoose(chosen);
+            }}
+            okTestID={`${testID}-ok`}
+          />
         </View>
       </View>
     </Modal>

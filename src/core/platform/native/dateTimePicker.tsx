@@ -1,6 +1,7 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
+import { PopupButtonRow } from '../../alerts/PopupButtonRow';
 import { popupStyles } from '../../alerts/popupStyles';
 import type { DateTimePickerPort, DateTimePickerProps } from '../ports';
 
@@ -38,14 +39,14 @@ function IosPicker({ mode, value, is24Hour = false, onChoose, onDismiss, testID 
             }}
             testID={testID}
           />
-          <View style={popupStyles.buttonView}>
-            <Pressable accessibilityRole="button" style={popupStyles.cancelButtonView} onPress={onDismiss}>
-              <Text style={popupStyles.buttonText}>취소</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={popupStyles.okButtonView} onPress={() => onChoose(current)}>
-              <Text style={popupStyles.buttonText}>확인</Text>
-            </Pressable>
-          </View>
+          <PopupButtonRow
+            cancelLabel="취소"
+            onCancel={onDismiss}
+            cancelTestID={`${testID ?? 'date-time-picker'}-cancel`}
+            okLabel="확인"
+            onOk={() => onChoose(current)}
+            okTestID={`${testID ?? 'date-time-picker'}-ok`}
+          />
         </View>
       </View>
     </Modal>
