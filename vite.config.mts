@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { brandImages } from './src/assets/images/brandImages';
+import { drawingMarkup } from './src/assets/images/drawingMarkup';
 
 const require = createRequire(import.meta.url);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -47,10 +49,29 @@ function appFonts(): Plugin {
   };
 }
 
+const SPLASH_ELEMENT = '<div id="splash" aria-hidden="true"></div>';
+
+/**
+ * The page's splash shows what the phone's does, the brand background and the logo, drawn from the
+ * app's own image table into the HTML so that it stands before any script has loaded.
+ */
+function splashScreen(): Plugin {
+  return {
+    name: 'corvalle-splash',
+    transformIndexHtml(html) {
+      if (!html.includes(SPLASH_ELEMENT)) throw new Error('web/index.html lost its splash element');
+      const inner =
+        drawingMarkup(brandImages.splash_background, 'splash-background') +
+        drawingMarkup(brandImages.corvalle_logo, 'splash-logo');
+      return html.replace(SPLASH_ELEMENT, `<div id="splash" aria-hidden="true">${inner}</div>`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   base: './',
-  plugins: [appFonts(), react()],
+  plugins: [appFonts(), splashScreen(), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/reactNativeShim.ts', import.meta.url)) },

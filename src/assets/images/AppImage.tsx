@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { TINT, type Layer } from './drawing';
+import { paint, type Layer } from './drawing';
 import { getImageDrawing } from './imageRegistry';
 
 export { IMAGE_NAMES, hasImage } from './imageRegistry';
@@ -25,11 +25,6 @@ const DEFAULT_SIZE = 24;
 /** A usable length, or the fallback: a bad number must not break the layout. */
 function length(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
-}
-
-function paint(value: string | undefined, tint: string | undefined): string {
-  if (value === undefined) return 'none';
-  return value === TINT ? (tint ?? 'none') : value;
 }
 
 function LayerPath({ layer, tint }: { layer: Layer; tint: string | undefined }): ReactElement {

@@ -26,6 +26,12 @@ export interface Drawing {
 
 export type DrawingTable = Readonly<Record<string, Drawing>>;
 
+/** A layer's fill or stroke as painted: TINT becomes the tint, an absent paint "none". */
+export function paint(value: string | undefined, tint: string | undefined): string {
+  if (value === undefined) return 'none';
+  return value === TINT ? (tint ?? 'none') : value;
+}
+
 // The colours that image names spell out, matched to the buttons they sit on.
 export const WHITE = '#ffffff';
 export const BLUE = SamsungDefaultColor;

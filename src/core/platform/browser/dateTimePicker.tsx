@@ -2,6 +2,8 @@ import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { PopupButtonRow } from '../../alerts/PopupButtonRow';
 import { popupStyles } from '../../alerts/popupStyles';
+import { CorvalleColor, NormalFontColor } from '../../styles/colors';
+import { FontFamily } from '../../styles/fonts';
 import type { DateTimePickerPort, DateTimePickerProps } from '../ports';
 
 // The browser's own date and time inputs, in a small dialog of the app's popup look: the value
@@ -40,11 +42,19 @@ export function readInputText(mode: DateTimePickerProps['mode'], text: string, b
   return read;
 }
 
+// The app's font and colours: the browser's own look would stand out in the popup, and the
+// picker's selection and focus take the brand colour.
 const INPUT_STYLE: CSSProperties = {
+  fontFamily: FontFamily,
   fontSize: 18,
+  color: NormalFontColor,
+  accentColor: CorvalleColor,
+  outlineColor: CorvalleColor,
+  minHeight: 44,
+  boxSizing: 'border-box',
   padding: 8,
   margin: '16px 24px',
-  border: '1px solid #cccccc',
+  border: `1px solid ${CorvalleColor}`,
   borderRadius: 4,
 };
 
