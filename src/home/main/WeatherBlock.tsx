@@ -69,7 +69,8 @@ function DustPage({ item, width, onPress }: { item: WeatherDustItem; width: numb
   );
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.dustPage, { width }]} testID="dust-page">
-      <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.white]} numberOfLines={1}>
+      {/* The whole place name, wrapped: the poles' names often differ only at their end. */}
+      <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.white, styles.region]} testID="dust-region">
         {item.region}
       </Text>
       {line('미세', item.dustText, item.dustColor)}
@@ -168,6 +169,7 @@ const styles = StyleSheet.create({
   white: { color: '#ffffff' },
   range: { marginLeft: _s(6) },
   dustPage: { alignItems: 'flex-end', paddingHorizontal: _s(6) },
+  region: { textAlign: 'right' },
   dustLine: { flexDirection: 'row', alignItems: 'center', marginTop: _s(4) },
   dustDot: { width: _s(10), height: _s(10), borderRadius: _s(5), marginLeft: _s(6) },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: _s(6) },
