@@ -83,9 +83,10 @@ function expectGroupsMatchStore() {
     expect(group.powerOnCount).toBeGreaterThanOrEqual(0);
     expect(group.powerOffCount).toBeGreaterThanOrEqual(0);
     expect(group.powerOnCount + group.powerOffCount).toBeLessThanOrEqual(group.totalThingCount);
-    // Only the all-off switch and devices that are not connected are neither on nor off.
+    // Only the all-off switch and devices that are not connected (13, also sent as text) are neither on nor off.
     const neither = group.typedThingsList.filter(
-      (record) => isObject(record) && (record.type === 'AllOffSwitch' || record.errorCode === 13),
+      (record) =>
+        isObject(record) && (record.type === 'AllOffSwitch' || [13, '13'].includes(record.errorCode as never)),
     ).length;
     expect(group.powerOnCount + group.powerOffCount).toBe(group.totalThingCount - neither);
     for (const record of group.typedThingsList) {

@@ -205,7 +205,7 @@ describe('groups and counts', () => {
   test.each([
     ['Curtain', { state: { openness: 0 } }, 'off'],
     ['Curtain', { state: { openness: 30 } }, 'on'],
-    ['Curtain', { state: { openness: '30' } }, 'off'],
+    ['Curtain', { state: { openness: '30' } }, 'on'],
     ['Curtain', { state: { power: 'on' } }, 'off'],
     ['GasValve', { state: { locked: 'true' } }, 'on'],
     ['Cooktop', { state: {} }, 'on'],

@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 import { appStore } from '../store/AppStore';
 import type { Things, ThingsMap, ThingsState, ThingsTypeGroup } from '../types/records';
 import { deepFreeze, ownEntry } from '../utils/tables';
-import { THINGS_NOT_CONNECTED, THINGS_TYPE } from './thingsTypes';
+import { readNumber } from '../utils/readNumber';
+import { isNotConnected } from './thingsRecord';
+import { THINGS_TYPE } from './thingsTypes';
 
 /** One device of the flat display list; `type` is the folded type of its group. */
 export interface FlatThings {
@@ -250,7 +252,7 @@ function isOn(type: string, state: unknown): boolean {
       // Open or unlocked is on.
       return state.locked !== true;
     case T.CURTAIN:
-      return typeof state.openness === 'number' && state.openness > 0;
+      return (readNumber(state.openness) ?? 0) > 0;
     default:
       return state.power === 'on';
   }
@@ -258,7 +260,7 @@ function isOn(type: string, state: unknown): boolean {
 
 /** How an entry counts in its group: the all-off switch and devices not connected count as neither. */
 function countedAs(entry: FlatThings): 'on' | 'off' | undefined {
-  if (entry.isAllOffSwitch === true || entry.errorCode === THINGS_NOT_CONNECTED) return undefined;
+  if (entry.isAllOffSwitch === true || isNotConnected(entry)) return undefined;
   return isOn(entry.type, entry.state) ? 'on' : 'off';
 }
 

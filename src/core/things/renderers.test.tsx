@@ -52,7 +52,7 @@ describe('renderThingsIconAndName', () => {
       'icon_things_disconnected',
     ],
     ['any other code', thing({ errorCode: 12 }), 'icon_device_light', null],
-    ['a code sent as text', thing({ errorCode: '9' as never }), 'icon_device_light', null],
+    ['a code sent as text', thing({ errorCode: '9' as never }), 'icon_device_light', 'icon_things_error'],
     ['a type without an icon: an empty box', thing({ type: 'Cooktop' }), '', null],
     ['a type the registry does not know', thing({ type: 'Robot' }), '', null],
   ])('%s: icon %p, badge %p', (_label, record, icon, badge) => {

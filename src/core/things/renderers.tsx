@@ -19,7 +19,8 @@ import {
   type ElevatorCallerItemHeaderComponent,
 } from './componentTables';
 import { getThingsTypedIcon } from './deviceModel';
-import { THINGS_ERROR, THINGS_NOT_CONNECTED, THINGS_TYPE } from './thingsTypes';
+import { isNotConnected, isThingsError } from './thingsRecord';
+import { THINGS_TYPE } from './thingsTypes';
 import { shownText as textOf } from '../utils/texts';
 
 // Sizes are scaled while drawing, so they follow the window as it is now.
@@ -28,19 +29,17 @@ type Fields = Record<string, unknown>;
 
 const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' ? (value as Fields) : {});
 
-/** A text, or a number as its text; anything else shows nothing. */
-
-function badgeOf(errorCode: unknown): string | undefined {
-  if (errorCode === THINGS_ERROR) return 'icon_things_error';
-  if (errorCode === THINGS_NOT_CONNECTED) return 'icon_things_disconnected';
+function badgeOf(things: unknown): string | undefined {
+  if (isThingsError(things)) return 'icon_things_error';
+  if (isNotConnected(things)) return 'icon_things_disconnected';
   return undefined;
 }
 
 /** The icon-and-name block of a device row: type icon with its error badge, zone and name. */
 export function renderThingsIconAndName(things: Things | undefined, showIcon = true): ReactElement {
-  const { thingsId, type, errorCode, zone, name } = fieldsOf(things);
+  const { thingsId, type, zone, name } = fieldsOf(things);
   const id = textOf(thingsId);
-  const badge = badgeOf(errorCode);
+  const badge = badgeOf(things);
   const zoneText = textOf(zone);
   return (
     <View style={[sharedStyles.rowCenterView, { flex: 1, flexShrink: 1, marginRight: _s(8) }]}>

@@ -1,4 +1,5 @@
 import { WEEK_NAME } from '../../core/config/constants';
+import type { ThingsHistoryEntry } from '../../core/things/ThingsHistoryBlock';
 import { monthDayTimeText, readServerTime } from '../../core/utils/dateTexts';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 
@@ -50,11 +51,7 @@ export function sortedSchedules(reply: unknown): ThingsSchedule[] {
     .map(({ schedule }) => schedule);
 }
 
-export interface ThingsHistoryEntry {
-  /** Already written as "MM.DD HH:mm". */
-  time: string;
-  history: string;
-}
+export type { ThingsHistoryEntry };
 
 export interface ThingsHistoryPage {
   entries: ThingsHistoryEntry[];

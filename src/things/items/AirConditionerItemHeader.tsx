@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
 import { isEmpty } from '../../core/utils/isEmpty';
+import { fanSpeedName } from '../../core/utils/deviceStates';
 import {
   attributeLine,
-  fanSpeedName,
-  numberText,
   onPressTogglePower,
   powerSwitchOn,
   renderThingsItemRow,
-  stateOf,
   useThingsRecord,
-} from './renderThingsItemRow';
+} from '../../core/things/renderThingsItemRow';
+import { numberText, stateOf } from '../../core/things/thingsRecord';
 
 /** The row of an air conditioner: temperatures, and the fan speed when it has one. */
 export const AirConditionerItemHeader = observer(function AirConditionerItemHeader(props: ThingsItemHeaderProps) {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
+import { fanSpeedName } from '../../core/utils/deviceStates';
 import {
   attributeLine,
-  fanSpeedName,
   onPressTogglePower,
   powerSwitchOn,
   renderThingsItemRow,
-  stateOf,
   useThingsRecord,
-} from './renderThingsItemRow';
+} from '../../core/things/renderThingsItemRow';
+import { stateOf } from '../../core/things/thingsRecord';
 
 /** The row of a ventilator: its fan speed, "--" when it reports none the table knows. */
 export const AirVentilatorItemHeader = observer(function AirVentilatorItemHeader(props: ThingsItemHeaderProps) {

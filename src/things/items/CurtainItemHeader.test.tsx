@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
 import { CurtainItemHeader } from './CurtainItemHeader';
-import { drawItem, report, shownOn, storeThings, tapSwitch, thing } from './itemTestKit';
+import { drawItem, report, shownOn, storeThings, tapSwitch, thing } from '../../core/things/itemTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
 
@@ -20,7 +20,7 @@ test.each([
   [30, true, 0, '열림30%'],
   [100, true, 0, '열림100%'],
   [undefined, false, 100, '열림--%'],
-  ['30', false, 100, '열림--%'],
+  ['30', true, 0, '열림30%'],
 ])('openness %p shows on %p; a tap sends openness %p', async (openness, on, sent, text) => {
   const [record] = storeThings(thing({ type: 'Curtain', state: { openness } }));
   drawItem(CurtainItemHeader, record);

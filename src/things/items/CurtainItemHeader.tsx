@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
 import type { Things } from '../../core/types/records';
+import { readNumber } from '../../core/utils/readNumber';
 import {
   attributeLine,
-  numberText,
   renderThingsItemRow,
   sendThingsUpdate,
-  stateOf,
   useThingsRecord,
   type ToggleSwitchHandler,
-} from './renderThingsItemRow';
+} from '../../core/things/renderThingsItemRow';
+import { numberText, stateOf } from '../../core/things/thingsRecord';
 
 /** Open (on) when `openness` is above 0. */
-const switchOn = (things: Things | undefined): boolean => {
-  const openness = stateOf(things).openness;
-  return typeof openness === 'number' && openness > 0;
-};
+const switchOn = (things: Things | undefined): boolean => (readNumber(stateOf(things).openness) ?? 0) > 0;
 
 const onPressToggleSwitch: ToggleSwitchHandler = (shown, things) =>
   sendThingsUpdate(things, 'OpenClose', { openness: shown ? 0 : 100 });

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
 import {
   attributeLine,
-  numberText,
   onPressTogglePower,
   powerSwitchOn,
   renderThingsItemRow,
-  stateOf,
   useThingsRecord,
-} from './renderThingsItemRow';
+} from '../../core/things/renderThingsItemRow';
+import { numberText, stateOf } from '../../core/things/thingsRecord';
 
 /** The row of a floor heater: current and set temperature. */
 export const FloorHeaterItemHeader = observer(function FloorHeaterItemHeader(props: ThingsItemHeaderProps) {

@@ -10,7 +10,7 @@ import {
   storeThings,
   tapSwitch,
   thing,
-} from './itemTestKit';
+} from '../../core/things/itemTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
 

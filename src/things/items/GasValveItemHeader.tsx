@@ -6,10 +6,10 @@ import type { Things } from '../../core/types/records';
 import {
   renderThingsItemRow,
   sendThingsUpdate,
-  stateOf,
   useThingsRecord,
   type ToggleSwitchHandler,
-} from './renderThingsItemRow';
+} from '../../core/things/renderThingsItemRow';
+import { stateOf } from '../../core/things/thingsRecord';
 
 /** Open (on) unless `locked` is true: a valve that reports no lock is offered to be closed. */
 const switchOn = (things: Things | undefined): boolean => stateOf(things).locked !== true;

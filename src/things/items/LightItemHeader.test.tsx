@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
-import { drawItem, report, shownOn, storeThings, tapSwitch, thing } from './itemTestKit';
+import { drawItem, report, shownOn, storeThings, tapSwitch, thing } from '../../core/things/itemTestKit';
 import { LightItemHeader } from './LightItemHeader';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
@@ -57,7 +57,7 @@ describe('values', () => {
       '밝기100%색온도5단계',
     ],
     ['a colour dimmer without values', { type: 'ColorLightDimmer', state: {} }, '밝기--%색온도--단계'],
-    ['a dimmer whose brightness is a text', { type: 'LightDimmer', state: { brightness: '70' } }, '밝기--%'],
+    ['a dimmer whose brightness is a text', { type: 'LightDimmer', state: { brightness: '70' } }, '밝기70%'],
   ])('%s shows %p', (_label, fields, text) => {
     const [record] = storeThings(thing(fields));
     drawItem(LightItemHeader, record);

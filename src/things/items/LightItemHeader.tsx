@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
 import type { Things } from '../../core/types/records';
+import { readNumber } from '../../core/utils/readNumber';
 import { kelvinToLevel } from '../colorTemperature';
 import {
   attributeLine,
-  numberText,
   onPressTogglePower,
   powerSwitchOn,
   renderThingsItemRow,
   sendThingsUpdate,
-  stateOf,
   type ToggleSwitchHandler,
   useThingsRecord,
-} from './renderThingsItemRow';
+} from '../../core/things/renderThingsItemRow';
+import { numberText, stateOf } from '../../core/things/thingsRecord';
 
 const isAllOffSwitch = (things: Things | undefined) => things?.type === THINGS_TYPE.ALL_OFF_SWITCH;
 
@@ -30,16 +30,12 @@ function attributes(things: Things | undefined) {
   const type = things?.type;
   if (type !== THINGS_TYPE.LIGHTDIMMER && type !== THINGS_TYPE.COLORLIGHTDIMMER) return undefined;
   const state = stateOf(things);
-  const kelvin = state.colorTemperature;
+  const kelvin = readNumber(state.colorTemperature);
   return (
     <>
       {attributeLine('밝기', numberText(state.brightness), '%')}
       {type === THINGS_TYPE.COLORLIGHTDIMMER &&
-        attributeLine(
-          '색온도',
-          typeof kelvin === 'number' && Number.isFinite(kelvin) ? String(kelvinToLevel(kelvin)) : '--',
-          '단계',
-        )}
+        attributeLine('색온도', kelvin === null ? '--' : String(kelvinToLevel(kelvin)), '단계')}
     </>
   );
 }

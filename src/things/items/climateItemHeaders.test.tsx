@@ -5,7 +5,7 @@ import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
 import { AirConditionerItemHeader } from './AirConditionerItemHeader';
 import { AirVentilatorItemHeader } from './AirVentilatorItemHeader';
 import { FloorHeaterItemHeader } from './FloorHeaterItemHeader';
-import { drawItem, report, storeThings, thing } from './itemTestKit';
+import { drawItem, report, storeThings, thing } from '../../core/things/itemTestKit';
 import { PowerOutletItemHeader } from './PowerOutletItemHeader';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));

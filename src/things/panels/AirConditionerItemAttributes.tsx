@@ -12,18 +12,17 @@ import { readNumber } from '../../core/utils/readNumber';
 import { FanSpeedRow, fanSpeedOf, fanSpeedRow } from './fanSpeed';
 import {
   CurrentTemperatureRow,
-  idOf,
   isPowerEnabled,
   PanelRow,
-  PowerRow,
   SetpointRow,
   sendCommand,
-  stateOf,
   useMirrors,
   usePanelRecord,
   useRedraw,
   writeState,
-} from './panelParts';
+} from '../../core/things/panelParts';
+import { idOf, stateOf } from '../../core/things/thingsRecord';
+import { PowerRow } from './scheduleRows';
 
 const MIN = 18;
 const MAX = 30;

@@ -5,7 +5,8 @@ import type { ThingsItemAttributesProps } from '../../core/things/componentTable
 import { renderThingsAttributeDivide } from '../../core/things/renderers';
 import type { ThingsState } from '../../core/types/records';
 import { FanSpeedRow, fanSpeedOf } from './fanSpeed';
-import { isPowerEnabled, PowerRow, useMirrors, usePanelRecord, useRedraw } from './panelParts';
+import { isPowerEnabled, useMirrors, usePanelRecord, useRedraw } from '../../core/things/panelParts';
+import { PowerRow } from './scheduleRows';
 
 const START: { _fanSpeed: string | undefined } = { _fanSpeed: 'low' };
 

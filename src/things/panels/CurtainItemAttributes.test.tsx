@@ -13,7 +13,7 @@ import {
   thing,
   ticked,
   mockedCommands,
-} from './panelTestKit';
+} from '../../core/things/panelTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
 jest.mock('../../core/errors/reporting', () => ({

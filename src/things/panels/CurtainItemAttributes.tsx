@@ -6,8 +6,6 @@ import { renderSlideTickByNumber, renderThingsAttributeDivide } from '../../core
 import type { ThingsState } from '../../core/types/records';
 import { readNumber } from '../../core/utils/readNumber';
 import {
-  ChoiceRow,
-  idOf,
   PanelRow,
   PanelSlider,
   releasedValue,
@@ -16,7 +14,9 @@ import {
   usePanelRecord,
   useRedraw,
   writeState,
-} from './panelParts';
+} from '../../core/things/panelParts';
+import { idOf } from '../../core/things/thingsRecord';
+import { ChoiceRow } from './scheduleRows';
 
 const START = { _openness: 0 };
 

@@ -7,18 +7,17 @@ import type { ThingsState } from '../../core/types/records';
 import { readNumber } from '../../core/utils/readNumber';
 import {
   CurrentTemperatureRow,
-  idOf,
   isPowerEnabled,
   PanelRow,
-  PowerRow,
   SetpointRow,
   sendCommand,
-  stateOf,
   useMirrors,
   usePanelRecord,
   useRedraw,
   writeState,
-} from './panelParts';
+} from '../../core/things/panelParts';
+import { idOf, stateOf } from '../../core/things/thingsRecord';
+import { PowerRow } from './scheduleRows';
 
 const MIN = 5;
 const MAX = 40;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { GasValveItemAttributes } from './GasValveItemAttributes';
-import { drawPanel, press, storeThings, thing, ticked } from './panelTestKit';
+import { drawPanel, press, storeThings, thing, ticked } from '../../core/things/panelTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
 

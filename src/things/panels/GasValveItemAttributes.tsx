@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
-import { ChoiceRow, idOf, stateOf, useRedraw, writeState } from './panelParts';
+import { useRedraw, writeState } from '../../core/things/panelParts';
+import { idOf, stateOf } from '../../core/things/thingsRecord';
+import { ChoiceRow } from './scheduleRows';
 
 /**
  * The gas valve and the cooktop in schedule mode: the app can only close them, so the one choice

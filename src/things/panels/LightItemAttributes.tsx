@@ -8,20 +8,19 @@ import type { ThingsState } from '../../core/types/records';
 import { readNumber } from '../../core/utils/readNumber';
 import { kelvinToLevel, levelToKelvin } from '../colorTemperature';
 import {
-  idOf,
   isPowerEnabled,
   PanelRow,
   PanelSlider,
-  PowerRow,
   releasedValue,
   releaseNumber,
   sendCommand,
-  stateOf,
   useMirrors,
   usePanelRecord,
   useRedraw,
   writeState,
-} from './panelParts';
+} from '../../core/things/panelParts';
+import { idOf, stateOf } from '../../core/things/thingsRecord';
+import { PowerRow } from './scheduleRows';
 
 const START = { _brightness: 10, _color: 1 };
 

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
-import { PowerRow, useRedraw } from './panelParts';
+import { useRedraw } from '../../core/things/panelParts';
+import { PowerRow } from './scheduleRows';
 
 /** The outlet has only the power row of schedule mode; outside it draws nothing. */
 export const PowerOutletItemAttributes = observer(function PowerOutletItemAttributes({

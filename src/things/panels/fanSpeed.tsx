@@ -4,7 +4,8 @@ import { AIR_FLOW_FAN_SPEED } from '../../core/things/thingsTypes';
 import type { Things, ThingsState } from '../../core/types/records';
 import { getFanSpeedByCode } from '../../core/utils/deviceStates';
 import { ownEntry } from '../../core/utils/tables';
-import { idOf, PanelRow, PanelSlider, releasedValue, sendCommand, stateOf, writeState } from './panelParts';
+import { PanelRow, PanelSlider, releasedValue, sendCommand, writeState } from '../../core/things/panelParts';
+import { idOf, stateOf } from '../../core/things/thingsRecord';
 
 const SLIDER_LABELS = [
   AIR_FLOW_FAN_SPEED.auto.name,

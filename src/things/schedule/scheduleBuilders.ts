@@ -1,4 +1,5 @@
 import type { ThingsDesired } from '../../core/server/thingsCommands';
+import { stateOf } from '../../core/things/thingsRecord';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
 import { ownEntry } from '../../core/utils/tables';
 
@@ -12,8 +13,6 @@ function readRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-const readState = (things: unknown) => readRecord(readRecord(things).state);
-
 function pickFields(state: Record<string, unknown>, fields: readonly string[]): ThingsDesired {
   const desired: ThingsDesired = {};
   for (const field of fields) {
@@ -25,7 +24,7 @@ function pickFields(state: Record<string, unknown>, fields: readonly string[]): 
 /** `power` alone when the copy is not on; with it on, `power` and the fields that follow. */
 function powerBuilder(fieldsWhenOn: readonly string[]): ThingsBuilder {
   return (things) => {
-    const state = readState(things);
+    const state = stateOf(things);
     return pickFields(state, state.power === 'on' ? ['power', ...fieldsWhenOn] : ['power']);
   };
 }
@@ -65,7 +64,7 @@ export function getDesiredScheduledThings_GasValve(_things: unknown): ThingsDesi
 }
 
 export function getDesiredScheduledThings_Curtain(things: unknown): ThingsDesired {
-  return pickFields(readState(things), ['openness']);
+  return pickFields(stateOf(things), ['openness']);
 }
 
 const BUILDERS: Readonly<Record<string, ThingsBuilder>> = Object.freeze({

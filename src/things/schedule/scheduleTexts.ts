@@ -1,4 +1,6 @@
-import { AIR_CONDITIONER_MODE, AIR_FLOW_FAN_SPEED, THINGS_TYPE } from '../../core/things/thingsTypes';
+import { numberText } from '../../core/things/thingsRecord';
+import { AIR_CONDITIONER_MODE, THINGS_TYPE } from '../../core/things/thingsTypes';
+import { fanSpeedName } from '../../core/utils/deviceStates';
 import { isEmpty } from '../../core/utils/isEmpty';
 import { readNumber } from '../../core/utils/readNumber';
 import { ownEntry } from '../../core/utils/tables';
@@ -28,19 +30,11 @@ const isPowerOn = (desired: unknown) => readDesired(desired).power === 'on';
 
 const powerWord = (desired: unknown): ScheduleWord => (isPowerOn(desired) ? 'ON' : 'OFF');
 
-/** A number as a plain decimal, or "--". */
-function numberText(value: unknown): string {
-  const number = readNumber(value);
-  return number === null ? NO_VALUE : String(number);
-}
-
 /** Set, a number and not 0. */
 function isSetNumber(value: unknown): boolean {
   const number = readNumber(value);
   return number !== null && number !== 0;
 }
-
-const fanSpeedName = (fanSpeed: unknown) => ownEntry(AIR_FLOW_FAN_SPEED, fanSpeed)?.name ?? NO_VALUE;
 
 /**
  * The word of a light schedule. The all-off switch keeps its `power` as the device understands

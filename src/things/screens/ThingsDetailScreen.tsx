@@ -34,7 +34,7 @@ import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
 import { useDelayedRefresh } from '../../core/widgets/useDelayedRefresh';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 import { readHistoryPage, sortedSchedules, type ThingsHistoryEntry } from '../detail/detailTexts';
-import { ThingsHistoryBlock } from '../detail/ThingsHistoryBlock';
+import { ThingsHistoryBlock } from '../../core/things/ThingsHistoryBlock';
 import { ThingsScheduleBlock } from '../detail/ThingsScheduleBlock';
 import { plainCopy } from '../plainCopy';
 import { refuseNewSchedule, scheduleCountOf } from '../schedule/scheduleLimit';

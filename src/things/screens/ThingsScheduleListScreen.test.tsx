@@ -7,7 +7,7 @@ import { RequestError } from '../../core/server/RequestError';
 import * as commands from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
 import type { Things } from '../../core/types/records';
-import { storeThings } from '../panels/panelTestKit';
+import { storeThings } from '../../core/things/panelTestKit';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 import { flush, pressAndSettle, renderStack } from './screenTestKit';
 import { ThingsScheduleListScreen } from './ThingsScheduleListScreen';

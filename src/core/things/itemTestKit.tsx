@@ -1,10 +1,10 @@
 /// <reference types="jest" />
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { snackbarHostRegistry, type SnackbarHost, type SnackbarMessage } from '../../core/errors/snackbar';
-import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
-import { appStore } from '../../core/store/AppStore';
-import type { Things } from '../../core/types/records';
+import { snackbarHostRegistry, type SnackbarHost, type SnackbarMessage } from '../errors/snackbar';
+import type { ThingsItemHeaderProps } from './componentTables';
+import { appStore } from '../store/AppStore';
+import type { Things } from '../types/records';
 
 // Shared by the list-item tests: records in the store, the rows drawn with their flags, the switch.
 

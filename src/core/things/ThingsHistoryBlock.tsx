@@ -1,8 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
-import { _s } from '../../core/styles/layout';
-import sharedStyles from '../../core/styles/sharedStyles';
-import type { ThingsHistoryEntry } from './detailTexts';
+import { _s } from '../styles/layout';
+import sharedStyles from '../styles/sharedStyles';
+
+/** One line of a control history, as it is shown. */
+export interface ThingsHistoryEntry {
+  /** Already written for display (the device page writes "MM.DD HH:mm"). */
+  time: string;
+  history: string;
+}
 
 export interface ThingsHistoryBlockProps {
   entries: readonly ThingsHistoryEntry[];

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { catchError } from '../../core/errors/reporting';
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
-import { appStore } from '../../core/store/AppStore';
-import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
-import { getRefactoringThingsList, sortThingsListByType, updateThingsList } from '../../core/things/deviceModel';
-import type { Things } from '../../core/types/records';
+import { catchError } from '../errors/reporting';
+import { requestThingsUpdateState } from '../server/thingsCommands';
+import { appStore } from '../store/AppStore';
+import type { ThingsItemAttributesProps } from './componentTables';
+import { getRefactoringThingsList, sortThingsListByType, updateThingsList } from './deviceModel';
+import type { Things } from '../types/records';
 
 // Shared by the panel tests: records in the store, reports, the sliders and check boxes.
 

@@ -1,16 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RequestError } from '../../core/server/RequestError';
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
-import { appStore } from '../../core/store/AppStore';
-import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
-import { ThingsItemHeaderColor } from '../../core/styles/colors';
-import { AirConditionerItemHeader } from './AirConditionerItemHeader';
-import { AirVentilatorItemHeader } from './AirVentilatorItemHeader';
-import { CurtainItemHeader } from './CurtainItemHeader';
-import { FloorHeaterItemHeader } from './FloorHeaterItemHeader';
-import { GasValveItemHeader } from './GasValveItemHeader';
+import { RequestError } from '../server/RequestError';
+import { requestThingsUpdateState } from '../server/thingsCommands';
+import { appStore } from '../store/AppStore';
+import { ThingsItemHeaderColor } from '../styles/colors';
+import type { ThingsItemHeaderProps } from './componentTables';
 import {
   captureSnackbars,
   CHILD_ROW,
@@ -24,10 +20,16 @@ import {
   thing,
   type Flags,
 } from './itemTestKit';
-import { LightItemHeader } from './LightItemHeader';
-import { PowerOutletItemHeader } from './PowerOutletItemHeader';
+import {
+  attributeLine,
+  onPressTogglePower,
+  powerSwitchOn,
+  renderThingsItemRow,
+  useThingsRecord,
+} from './renderThingsItemRow';
+import { numberText, stateOf } from './thingsRecord';
 
-jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
+jest.mock('../server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
 
 const request = requestThingsUpdateState as jest.MockedFunction<typeof requestThingsUpdateState>;
 const snackbars = captureSnackbars();
@@ -38,6 +40,24 @@ beforeEach(() => {
 });
 
 afterEach(() => appStore.setThingsList({}));
+
+// Rows built on the frame as every device type's row is: one with a power switch and a value
+// line, and one without a switch whose value line has no caption.
+const PowerItem = observer(function PowerItem(props: ThingsItemHeaderProps) {
+  const record = useThingsRecord(props.things);
+  return renderThingsItemRow({
+    ...props,
+    record,
+    switchOn: powerSwitchOn(record),
+    onPressToggleSwitch: onPressTogglePower,
+    attributes: attributeLine('밝기', numberText(stateOf(record).brightness), '%'),
+  });
+});
+
+const ReadOnlyItem = observer(function ReadOnlyItem(props: ThingsItemHeaderProps) {
+  const record = useThingsRecord(props.things);
+  return renderThingsItemRow({ ...props, record, attributes: attributeLine('', '00:45 분 남음') });
+});
 
 describe('flags of the places a row is drawn', () => {
   test.each<[string, Flags, { icon: boolean; values: boolean; switch: boolean; arrow: boolean; touchable: boolean }]>([
@@ -64,7 +84,7 @@ describe('flags of the places a row is drawn', () => {
     ],
   ])('%s', (_label, flags, expected) => {
     const [dimmer] = storeThings(thing({ type: 'LightDimmer', state: { power: 'on', brightness: 40 } }));
-    drawItem(LightItemHeader, dimmer, flags);
+    drawItem(PowerItem, dimmer, flags);
     const present = (testID: string) => screen.queryByTestId(testID) !== null;
     expect({
       icon: present('things-icon-d1'),
@@ -80,21 +100,21 @@ describe('flags of the places a row is drawn', () => {
     ['a header is white with a normal switch', true, '#ffffff', false],
   ])('%s', (_label, isHeader, background, small) => {
     const [light] = storeThings(thing());
-    drawItem(LightItemHeader, light, { ...CHILD_ROW, isHeader });
+    drawItem(PowerItem, light, { ...CHILD_ROW, isHeader });
     expect(StyleSheet.flatten(screen.getByTestId('things-item-d1').props.style).backgroundColor).toBe(background);
     expect(StyleSheet.flatten(switchOf().props.style)?.transform !== undefined).toBe(small);
   });
 
   test('a child row in error carries the badge beside its name', () => {
     const [light] = storeThings(thing({ errorCode: 9 }));
-    drawItem(LightItemHeader, light);
+    drawItem(PowerItem, light);
     expect(screen.queryByTestId('things-icon-d1')).toBeNull();
     expect(screen.getByTestId('things-badge-d1')).toBeTruthy();
   });
 
   test('a press on a row that leads to the detail page opens it with the store record', () => {
     const [light] = storeThings(thing());
-    const navigation = drawItem(LightItemHeader, light);
+    const navigation = drawItem(PowerItem, light);
     fireEvent.press(screen.getByTestId('things-detail-d1'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.navigate.mock.calls[0];
@@ -104,82 +124,60 @@ describe('flags of the places a row is drawn', () => {
 
   test('the head of the schedule editor sends nothing and opens nothing', () => {
     const [light] = storeThings(thing({ state: { power: 'on' } }));
-    const navigation = drawItem(LightItemHeader, light, { isHeader: true, isSchedule: true });
+    const navigation = drawItem(PowerItem, light, { isHeader: true, isSchedule: true });
     fireEvent.press(screen.getByTestId('things-item-d1'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
   });
-});
 
-describe('the power switch of the power types', () => {
-  const POWER_ITEMS: [string, ComponentType<ThingsItemHeaderProps>][] = [
-    ['Light', LightItemHeader],
-    ['LightDimmer', LightItemHeader],
-    ['ColorLightDimmer', LightItemHeader],
-    ['FloorHeater', FloorHeaterItemHeader],
-    ['AirVentilator', AirVentilatorItemHeader],
-    ['PowerOutlet', PowerOutletItemHeader],
-    ['AirConditioner', AirConditionerItemHeader],
-  ];
-  const cases = POWER_ITEMS.flatMap(([type, Item]) => [
-    [type, Item, 'on', true, 'off'] as const,
-    [type, Item, 'off', false, 'on'] as const,
-    [type, Item, undefined, false, 'on'] as const,
-  ]);
-
-  test.each(cases)('%s with power %p shows on %p; a tap sends power %p', async (type, Item, power, on, sent) => {
-    const [record] = storeThings(thing({ type, state: power === undefined ? {} : { power } }));
-    drawItem(Item, record);
-    expect(shownOn()).toBe(on);
-    await tapSwitch();
-    expect(request.mock.calls).toEqual([[appStore.thingsList.d1, 'Power', { power: sent }]]);
+  test('a row without a switch handler has no switch; a line without a caption shows its value alone', () => {
+    const [washer] = storeThings(thing({ type: 'ssWasher', state: { power: 'on' } }));
+    drawItem(ReadOnlyItem, washer);
+    expect(screen.queryByTestId('things-switch-d1')).toBeNull();
+    expect(screen.getByTestId('things-arrow-d1')).toBeTruthy();
+    expect(screen.getByTestId('things-attributes-d1')).toHaveTextContent('00:45 분 남음', { exact: true });
   });
 });
 
 describe('a device that is not connected', () => {
-  const ITEMS: [string, ComponentType<ThingsItemHeaderProps>, Record<string, unknown>][] = [
-    ['Light', LightItemHeader, { power: 'on' }],
-    ['AllOffSwitch', LightItemHeader, { power: 'off' }],
-    ['FloorHeater', FloorHeaterItemHeader, { power: 'on' }],
-    ['AirVentilator', AirVentilatorItemHeader, { power: 'on' }],
-    ['PowerOutlet', PowerOutletItemHeader, { power: 'on' }],
-    ['AirConditioner', AirConditionerItemHeader, { power: 'on' }],
-    ['GasValve', GasValveItemHeader, { locked: false }],
-    ['Cooktop', GasValveItemHeader, { locked: false }],
-    ['Curtain', CurtainItemHeader, { openness: 50 }],
-  ];
-
-  test.each(ITEMS)('%s that reports itself on shows off, its switch disabled and silent', async (type, Item, state) => {
-    const [record] = storeThings(thing({ type, errorCode: 13, state }));
-    drawItem(Item, record);
+  test('shows its switch off although it reports itself on; a tap asks to switch it on', async () => {
+    const [heater] = storeThings(thing({ errorCode: 13, state: { power: 'on' } }));
+    drawItem(PowerItem, heater);
     expect(shownOn()).toBe(false);
-    expect(switchOf()).toBeDisabled();
+    expect(switchOf()).not.toBeDisabled();
     await tapSwitch();
-    expect(request).not.toHaveBeenCalled();
-    expect(snackbars).toEqual([]);
+    expect(request.mock.calls).toEqual([[appStore.thingsList.d1, 'Power', { power: 'on' }]]);
+  });
+
+  test("the server's refusal is shown as any failure and the switch stays off", async () => {
+    request.mockRejectedValue(new RequestError('거실등 : 기기에 오류가 있어 제어할 수 없습니다.'));
+    const [light] = storeThings(thing({ errorCode: '13' as never, state: { power: 'on' } }));
+    drawItem(PowerItem, light);
+    await tapSwitch();
+    expect(snackbars).toEqual([errorSnackbar('거실등 : 기기에 오류가 있어 제어할 수 없습니다.')]);
+    expect(shownOn()).toBe(false);
   });
 
   test('a device in error (9) is controlled as usual', async () => {
     const [record] = storeThings(thing({ errorCode: 9, state: { power: 'on' } }));
-    drawItem(LightItemHeader, record);
-    expect(switchOf()).not.toBeDisabled();
+    drawItem(PowerItem, record);
+    expect(shownOn()).toBe(true);
     await tapSwitch();
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(request.mock.calls).toEqual([[appStore.thingsList.d1, 'Power', { power: 'off' }]]);
   });
 
-  test('a report that connects the device enables its switch', () => {
+  test('a report that connects the device shows its switch as the device reports it', () => {
     const [record] = storeThings(thing({ errorCode: 13, state: { power: 'on' } }));
-    drawItem(LightItemHeader, record);
+    drawItem(PowerItem, record);
     report(thing({ errorCode: 0, state: { power: 'on' } }));
     expect(shownOn()).toBe(true);
-    expect(switchOf()).not.toBeDisabled();
   });
 });
 
 describe('the switch follows the store, never the tap', () => {
   test('a tap does not turn the switch over; the report of the device does', async () => {
     const [light] = storeThings(thing({ state: { power: 'off' } }));
-    drawItem(LightItemHeader, light);
+    drawItem(PowerItem, light);
     await tapSwitch();
     expect(request).toHaveBeenCalledTimes(1);
     expect(shownOn()).toBe(false);
@@ -192,7 +190,7 @@ describe('the switch follows the store, never the tap', () => {
 
   test('two taps before the report send the same command twice', async () => {
     const [light] = storeThings(thing({ state: { power: 'off' } }));
-    drawItem(LightItemHeader, light);
+    drawItem(PowerItem, light);
     await tapSwitch();
     await tapSwitch();
     expect(request.mock.calls.map((call) => call[2])).toEqual([{ power: 'on' }, { power: 'on' }]);
@@ -201,7 +199,7 @@ describe('the switch follows the store, never the tap', () => {
   test("a failed command shows the failure's text and leaves the switch as the record says", async () => {
     request.mockRejectedValue(new RequestError('거실등 : 기기 제어에 실패하였습니다.'));
     const [light] = storeThings(thing({ state: { power: 'on' } }));
-    drawItem(LightItemHeader, light);
+    drawItem(PowerItem, light);
     await tapSwitch();
     expect(snackbars).toEqual([errorSnackbar('거실등 : 기기 제어에 실패하였습니다.')]);
     expect(shownOn()).toBe(true);
@@ -209,13 +207,13 @@ describe('the switch follows the store, never the tap', () => {
 
   test('the row draws the store record even when handed an older copy', () => {
     storeThings(thing({ state: { power: 'on' } }));
-    drawItem(LightItemHeader, thing({ state: { power: 'off' } }));
+    drawItem(PowerItem, thing({ state: { power: 'off' } }));
     expect(shownOn()).toBe(true);
   });
 
   test('a record the store does not hold (a copy in the schedule editor) is drawn as handed in', () => {
     storeThings(thing({ thingsId: 'other' }));
-    drawItem(LightItemHeader, thing({ state: { power: 'on' } }), { isHeader: true });
+    drawItem(PowerItem, thing({ state: { power: 'on' } }), { isHeader: true });
     expect(shownOn()).toBe(true);
     expect(screen.getByTestId('things-name-d1')).toHaveTextContent('거실등');
   });
@@ -229,10 +227,10 @@ describe('the switch follows the store, never the tap', () => {
     render(
       <View>
         <Profiler id="d1" onRender={count('d1')}>
-          <LightItemHeader things={first} navigation={{} as never} />
+          <PowerItem things={first} navigation={{} as never} />
         </Profiler>
         <Profiler id="d2" onRender={count('d2')}>
-          <LightItemHeader things={second} navigation={{} as never} />
+          <PowerItem things={second} navigation={{} as never} />
         </Profiler>
       </View>,
     );
@@ -246,33 +244,11 @@ describe('the switch follows the store, never the tap', () => {
 
 describe('records read defensively', () => {
   test.each([
-    ['no state', { state: undefined }],
-    ['a state that is no object', { state: 'on' }],
-    ['no name and no zone', { name: undefined, zone: undefined }],
-    ['an unknown type', { type: 'Robot' }],
-  ])('a row with %s is drawn, its switch off', (_label, fields) => {
-    const items = [
-      LightItemHeader,
-      FloorHeaterItemHeader,
-      AirVentilatorItemHeader,
-      CurtainItemHeader,
-      AirConditionerItemHeader,
-    ];
-    for (const Item of items) {
-      const [record] = storeThings(thing(fields as never));
-      const navigation = { navigate: jest.fn() };
-      const view = render(<Item things={record} navigation={navigation as never} {...CHILD_ROW} />);
-      expect(shownOn()).toBe(false);
-      view.unmount();
-    }
-  });
-
-  test.each([
     ['the constructor text as id', 'constructor'],
     ['an id that is no text', 7],
   ])('%s: the row falls back to the record handed in', (_label, thingsId) => {
     storeThings(thing());
-    drawItem(LightItemHeader, thing({ thingsId: thingsId as never, state: { power: 'on' } }), { isHeader: true });
+    drawItem(PowerItem, thing({ thingsId: thingsId as never, state: { power: 'on' } }), { isHeader: true });
     expect(screen.getByText('거실등')).toBeTruthy();
   });
 });

@@ -1,18 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
-import { useAppStore } from '../../core/app/StoreContext';
-import { catchError } from '../../core/errors/reporting';
-import { requestThingsUpdateState, type ThingsDesired } from '../../core/server/thingsCommands';
-import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
-import { renderThingsIconAndName } from '../../core/things/renderers';
-import { AIR_FLOW_FAN_SPEED, THINGS_NOT_CONNECTED } from '../../core/things/thingsTypes';
-import { ThingsItemHeaderColor } from '../../core/styles/colors';
-import { _s } from '../../core/styles/layout';
-import sharedStyles from '../../core/styles/sharedStyles';
-import type { Things, ThingsState } from '../../core/types/records';
-import { ownEntry } from '../../core/utils/tables';
-import { shownText as textOf } from '../../core/utils/texts';
+import { useAppStore } from '../app/StoreContext';
+import { catchError } from '../errors/reporting';
+import { requestThingsUpdateState, type ThingsDesired } from '../server/thingsCommands';
+import { ThingsItemHeaderColor } from '../styles/colors';
+import { _s } from '../styles/layout';
+import sharedStyles from '../styles/sharedStyles';
+import type { Things } from '../types/records';
+import { ownEntry } from '../utils/tables';
+import { shownText as textOf } from '../utils/texts';
+import type { ThingsItemHeaderProps } from './componentTables';
+import { renderThingsIconAndName } from './renderers';
+import { isNotConnected, stateOf } from './thingsRecord';
 
 // The skeleton every device row is built on. It is called inside each row's observer render, so
 // every field it reads is observed by that row alone.
@@ -21,24 +21,6 @@ import { shownText as textOf } from '../../core/utils/texts';
 export type ToggleSwitchHandler = (shown: boolean, things: Things) => void;
 
 const SMALL_SWITCH = { transform: [{ scale: 0.75 }] };
-
-/** A text, or a number as its text; anything else shows nothing. */
-
-/** A reported number as its text; a missing value or a text in its place shows "--". */
-export const numberText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '--';
-
-/** The record's `state`, or an empty one when it is missing or no object. */
-export function stateOf(things: Things | undefined): ThingsState {
-  const state: unknown = things !== null && typeof things === 'object' ? things.state : undefined;
-  return state !== null && typeof state === 'object' ? (state as ThingsState) : {};
-}
-
-export const isNotConnected = (things: Things | undefined): boolean =>
-  things !== null && typeof things === 'object' && things.errorCode === THINGS_NOT_CONNECTED;
-
-/** The name of a fan speed, "--" for a speed the table lacks. */
-export const fanSpeedName = (fanSpeed: unknown): string => ownEntry(AIR_FLOW_FAN_SPEED, fanSpeed)?.name ?? '--';
 
 /**
  * The record to draw: the store's own one when it holds the device, so a merged report redraws the
@@ -63,11 +45,11 @@ export const powerSwitchOn = (things: Things | undefined): boolean => stateOf(th
 export const onPressTogglePower: ToggleSwitchHandler = (shown, things) =>
   sendThingsUpdate(things, 'Power', { power: shown ? 'off' : 'on' });
 
-/** One value line: the caption, the value and its unit. */
+/** One value line: the caption, the value and its unit; a line without a caption shows its value alone. */
 export function attributeLine(caption: string, value: string, unit = ''): ReactElement {
   return (
     <View key={caption} style={[sharedStyles.rowCenterView, { justifyContent: 'flex-end' }]}>
-      <Text style={[sharedStyles.tinyFont, { marginRight: _s(4) }]}>{caption}</Text>
+      {caption !== '' && <Text style={[sharedStyles.tinyFont, { marginRight: _s(4) }]}>{caption}</Text>}
       <Text style={sharedStyles.smallFont}>{value}</Text>
       {unit !== '' && <Text style={sharedStyles.tinyFont}>{unit}</Text>}
     </View>
@@ -78,8 +60,9 @@ export interface ThingsItemRowOptions extends ThingsItemHeaderProps {
   /** The record drawn (from `useThingsRecord`). */
   record: Things | undefined;
   /** What the switch shows as on, before the not-connected rule. */
-  switchOn: boolean;
-  onPressToggleSwitch: ToggleSwitchHandler;
+  switchOn?: boolean;
+  /** The switch's handler; a row without one has no switch. */
+  onPressToggleSwitch?: ToggleSwitchHandler;
   /** The type's value lines; drawn only with `showAttribute`. */
   attributes?: ReactNode;
 }
@@ -93,13 +76,14 @@ export function renderThingsItemRow({
   goDetail = false,
   showAttribute = false,
   isSchedule = false,
-  switchOn,
+  switchOn = false,
   onPressToggleSwitch,
   attributes,
 }: ThingsItemRowOptions): ReactElement {
   const thingsId = textOf(record?.thingsId);
-  const notConnected = isNotConnected(record);
-  const shown = !notConnected && switchOn;
+  // A device that is not connected shows off, and a tap asks for what would switch it on: the
+  // server answers, and a refusal is shown as any failure.
+  const shown = !isNotConnected(record) && switchOn;
   const zone = textOf(record?.zone);
   const label = `${zone !== '' ? `${zone}_` : ''}${textOf(record?.name)}`;
 
@@ -149,13 +133,12 @@ export function renderThingsItemRow({
         <View style={line}>{nameAndValues}</View>
       )}
       <View style={[sharedStyles.thingsHeaderEndView, sharedStyles.rowCenterView, { marginLeft: _s(8) }]}>
-        {!isSchedule && (
+        {!isSchedule && onPressToggleSwitch !== undefined && (
           <Switch
             accessibilityLabel={label}
-            accessibilityState={{ disabled: notConnected, checked: shown }}
-            disabled={notConnected}
+            accessibilityState={{ checked: shown }}
             onValueChange={() => {
-              if (record !== undefined && record !== null && !notConnected) onPressToggleSwitch(shown, record);
+              if (record !== undefined && record !== null) onPressToggleSwitch(shown, record);
             }}
             style={isHeader ? undefined : SMALL_SWITCH}
             testID={`things-switch-${thingsId}`}

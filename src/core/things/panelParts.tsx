@@ -2,35 +2,25 @@ import Slider from '@react-native-community/slider';
 import { compareShallow, reaction, runInAction } from 'mobx';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { useAppStore } from '../../core/app/StoreContext';
-import { SLIDER_TYPE } from '../../core/config/constants';
-import { catchError } from '../../core/errors/reporting';
-import { requestThingsUpdateState, type ThingsDesired } from '../../core/server/thingsCommands';
-import type { AppStore } from '../../core/store/AppStore';
-import { CorvalleColor } from '../../core/styles/colors';
-import { _s } from '../../core/styles/layout';
-import sharedStyles from '../../core/styles/sharedStyles';
-import { renderSlideTickByNumber } from '../../core/things/renderers';
-import { THINGS_NOT_CONNECTED } from '../../core/things/thingsTypes';
-import type { Things, ThingsState } from '../../core/types/records';
-import { Checkbox } from '../../core/widgets/Checkbox';
-import { ownEntry } from '../../core/utils/tables';
-import { readNumber } from '../../core/utils/readNumber';
+import { useAppStore } from '../app/StoreContext';
+import { SLIDER_TYPE } from '../config/constants';
+import { catchError } from '../errors/reporting';
+import { requestThingsUpdateState, type ThingsDesired } from '../server/thingsCommands';
+import type { AppStore } from '../store/AppStore';
+import { CorvalleColor } from '../styles/colors';
+import { _s } from '../styles/layout';
+import sharedStyles from '../styles/sharedStyles';
+import type { Things, ThingsState } from '../types/records';
+import { readNumber } from '../utils/readNumber';
+import { ownEntry } from '../utils/tables';
+import { renderSlideTickByNumber } from './renderers';
+import { idOf, isNotConnected, numberText, stateOf } from './thingsRecord';
+
+// The parts every control panel is built of: its record and mirrors, the command step, the rows
+// and sliders. Home-network panels pass `isSchedule` when they edit a schedule's copy; partner
+// appliances are never scheduled and leave it false.
 
 export type SliderType = (typeof SLIDER_TYPE)[keyof typeof SLIDER_TYPE];
-
-const EMPTY_STATE: ThingsState = Object.freeze({});
-
-/** The record's state, or an empty one when the record has none. */
-export function stateOf(things: unknown): ThingsState {
-  const state = things !== null && typeof things === 'object' ? (things as Things).state : undefined;
-  return state !== null && typeof state === 'object' && !Array.isArray(state) ? state : EMPTY_STATE;
-}
-
-export const idOf = (things: unknown): string =>
-  things !== null && typeof things === 'object' && typeof (things as Things).thingsId === 'string'
-    ? (things as Things).thingsId
-    : '';
 
 /** The store's own current record of the device with this id; undefined when the store has none. */
 export function findStoreRecord(store: AppStore, thingsId: string): Things | undefined {
@@ -127,16 +117,21 @@ export function writeState(things: Things, field: string, value: unknown): void 
   });
 }
 
+/** How a panel sends one control command: `onFailure` runs when it fails. */
+export type CommandSender = (
+  things: Things,
+  capabilityName: string,
+  desired: ThingsDesired,
+  onFailure: () => void,
+) => void;
+
 /** Sends one control command; a failure is shown and then `onFailure` runs. */
-export function sendCommand(things: Things, capabilityName: string, desired: ThingsDesired, onFailure: () => void) {
+export const sendCommand: CommandSender = (things, capabilityName, desired, onFailure) => {
   requestThingsUpdateState(things, capabilityName, desired).catch((failure: unknown) => {
     catchError(failure);
     onFailure();
   });
-}
-
-/** A device that is not connected enables none of the controls that need it switched on. */
-export const isNotConnected = (things: Things): boolean => readNumber(things?.errorCode) === THINGS_NOT_CONNECTED;
+};
 
 /**
  * Whether the controls that need the device switched on are usable. In schedule mode the copy's
@@ -168,6 +163,8 @@ export interface NumberRelease {
   /** What the slider goes back to on a refusal when the device has no value of its own. */
   fallback: number;
   redraw: () => void;
+  /** The command step; `sendCommand` unless the panel has one of its own. */
+  send?: CommandSender;
 }
 
 /**
@@ -176,6 +173,7 @@ export interface NumberRelease {
  */
 export function releaseNumber(value: unknown, release: NumberRelease): void {
   const { things, isSchedule, field, capabilityName, minimum, maximum, showMirror, fallback, redraw } = release;
+  const send = release.send ?? sendCommand;
   const released = releasedValue(value, minimum, maximum);
   if (released === null) return;
   const current = readNumber(stateOf(things)[field]);
@@ -186,7 +184,7 @@ export function releaseNumber(value: unknown, release: NumberRelease): void {
     redraw();
     return;
   }
-  sendCommand(things, capabilityName, { [field]: released }, () => {
+  send(things, capabilityName, { [field]: released }, () => {
     showMirror(current ?? fallback);
     redraw();
   });
@@ -196,12 +194,6 @@ export function releaseNumber(value: unknown, release: NumberRelease): void {
 export function heldWithin(value: unknown, minimum: number, maximum: number): number {
   const number = readNumber(value);
   return number === null ? minimum : Math.min(maximum, Math.max(minimum, number));
-}
-
-/** A number as text, "--" for anything else. */
-export function numberText(value: unknown): string {
-  const number = readNumber(value);
-  return number === null ? '--' : String(number);
 }
 
 interface PanelRowProps {
@@ -287,60 +279,6 @@ export function PanelSlider({ sliderType, ticks, label, testID, ...slider }: Pan
   );
 }
 
-export interface ChoiceRowProps {
-  prompt: string;
-  choices: readonly { title: string; ticked: boolean; onPress: () => void; suffix: string }[];
-  testID: string;
-}
-
-/** A row of check boxes with their titles on the left, as the power row and the open/close rows. */
-export function ChoiceRow({ prompt, choices, testID }: ChoiceRowProps): ReactElement {
-  return (
-    <PanelRow prompt={prompt} testID={testID}>
-      <View style={sharedStyles.rowCenterView}>
-        {choices.map(({ title, ticked, onPress, suffix }) => (
-          <Checkbox
-            key={suffix}
-            title={title}
-            titleLeft
-            backgroundColor="#9b89c7"
-            value={ticked}
-            onValueChange={onPress}
-            style={{ marginRight: _s(24) }}
-            testID={`${testID}-${suffix}`}
-          />
-        ))}
-      </View>
-    </PanelRow>
-  );
-}
-
-interface PowerRowProps {
-  things: Things;
-  /** The all-off switch is "on" while it holds every light off. */
-  inverted?: boolean;
-  redraw: () => void;
-}
-
-/** The power row of schedule mode: it shows and sets the copy's own power. */
-export function PowerRow({ things, inverted = false, redraw }: PowerRowProps): ReactElement {
-  const on = isPowerEnabled(things, true, inverted);
-  const choose = (wantOn: boolean) => () => {
-    writeState(things, 'power', wantOn !== inverted ? 'on' : 'off');
-    redraw();
-  };
-  return (
-    <ChoiceRow
-      prompt="전원"
-      testID={`panel-power-${idOf(things)}`}
-      choices={[
-        { title: 'ON', ticked: on, onPress: choose(true), suffix: 'on' },
-        { title: 'OFF', ticked: !on, onPress: choose(false), suffix: 'off' },
-      ]}
-    />
-  );
-}
-
 /** A temperature in degrees, or "--" when the device gives none. */
 export const degrees = (value: unknown): string => {
   const text = numberText(value);
@@ -385,12 +323,25 @@ interface SetpointRowProps {
   /** What the slider goes back to on a refusal when the device has no value of its own. */
   fallback: number;
   redraw: () => void;
+  /** The command step; `sendCommand` unless the panel has one of its own. */
+  send?: CommandSender;
 }
 
 /** The set temperature as a slider of whole degrees; a release goes through `releaseNumber`. */
 export function SetpointRow(props: SetpointRowProps): ReactElement {
-  const { things, isSchedule, sliderType, minimumValue, maximumValue, value, disabled, showMirror, fallback, redraw } =
-    props;
+  const {
+    things,
+    isSchedule,
+    sliderType,
+    minimumValue,
+    maximumValue,
+    value,
+    disabled,
+    showMirror,
+    fallback,
+    redraw,
+    send,
+  } = props;
   const id = idOf(things);
   return (
     <PanelRow prompt="설정온도" valueText={`${value}°C`} testID={`panel-row-targetSetpoint-${id}`}>
@@ -419,6 +370,7 @@ export function SetpointRow(props: SetpointRowProps): ReactElement {
             showMirror,
             fallback,
             redraw,
+            send,
           })
         }
       />
