@@ -102,7 +102,9 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
       // One failed query applies nothing: the list keeps what it showed.
       if (mounted.current) catchError(error);
     }
-  }, [store]);
+    // The store is the same for the app's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
