@@ -3,14 +3,10 @@ import 'virtual:app-fonts.css';
 import { AppRegistry } from 'react-native';
 import { AppRoot } from '../src/core/app/AppRoot';
 import { appManifest } from '../src/core/app/appManifest';
-import { registerAccountScreens } from '../src/account/registerAccountScreens';
-import { registerThings } from '../src/things/registerThings';
-import { registerHome } from '../src/home/registerHome';
+import { registerSubsystems } from '../src/registerSubsystems';
 import { installTestHooks } from './testHooks';
 
-registerAccountScreens();
-registerThings();
-registerHome();
+registerSubsystems();
 
 const rootTag = document.getElementById('root');
 

@@ -99,12 +99,12 @@ export function AppPermissionScreen({ navigation }: Props) {
     // A second press while the dialogs are up would ask everything twice.
     if (requesting.current) return;
     requesting.current = true;
-    await requestAppPermissions(isPlatformAndroid);
+    await requestAppPermissions(isPlatformAndroid());
     await setStorageValue(CHECK_APP_PERMISSION_KEY, 'true');
     if (mounted.current) setEndPermissionCheck(true);
   };
 
-  const rows = isPlatformAndroid ? ANDROID_ROWS : IOS_ROWS;
+  const rows = isPlatformAndroid() ? ANDROID_ROWS : IOS_ROWS;
   const buttonText = endPermissionCheck ? '다음으로...' : '확인';
 
   return (

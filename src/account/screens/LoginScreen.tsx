@@ -5,18 +5,21 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions
 import { AppImage } from '../../assets/images/AppImage';
 import { AlertPopup } from '../../core/alerts/AlertPopup';
 import type { RouteName, RouteParamList } from '../../core/app/routeParams';
+import { useAppStore } from '../../core/app/StoreContext';
+import { useBackPressExit } from '../../core/app/useBackPressExit';
+import { APP_NAME } from '../../core/config/constants';
 import { DEVELOPMENT_TARGET, END_TARGET } from '../../core/config/profiles';
 import { platform } from '../../core/platform/platform';
 import { CorvalleColor, MainColor, NormalFontColor, PlaceHolderColor } from '../../core/styles/colors';
 import { _defaultMargin, _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
-import { BackPressExit } from '../login/BackPressExit';
 import { LoginProcess, selectStoredProfile } from '../login/LoginProcess';
 import { ProfileSwitch } from '../login/ProfileSwitch';
 
 const DISABLED_BUTTON_COLOR = '#a5a5a5';
 const INPUT_MAX_LENGTH = 32;
+const EXIT_HINT_TEXT = `한번 더 누르시면 ${APP_NAME} 앱을 종료합니다.`;
 
 /** "Ver" and the app's version, marked while the development profile is selected. */
 export function versionLine(): string {
@@ -50,10 +53,14 @@ export function LoginScreen({ navigation }: StackScreenProps<RouteParamList, 'Lo
       }),
   );
   const [profileSwitch] = useState(() => new ProfileSwitch());
+  const store = useAppStore();
+  const pressBackToExit = useBackPressExit(EXIT_HINT_TEXT);
 
   useEffect(() => {
-    const backPress = new BackPressExit();
-    const subscription = platform().backButton.addListener(backPress._handleBackButton);
+    // Presses while another screen is on top go on to the stack.
+    const subscription = platform().backButton.addListener(
+      () => store.currentScreen === 'LoginScreen' && pressBackToExit(),
+    );
     let mounted = true;
     void (async () => {
       await selectStoredProfile();
@@ -64,11 +71,10 @@ export function LoginScreen({ navigation }: StackScreenProps<RouteParamList, 'Lo
     return () => {
       mounted = false;
       subscription.remove();
-      backPress.dispose();
       profileSwitch.dispose();
       loginProcess.dispose();
     };
-  }, [loginProcess, profileSwitch]);
+  }, [loginProcess, profileSwitch, store, pressBackToExit]);
 
   const navigateScreen = (route: RouteName) => navigation.dispatch(CommonActions.navigate(route));
 

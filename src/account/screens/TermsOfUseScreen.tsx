@@ -172,7 +172,7 @@ export function TermsOfUseScreen({ navigation, route }: Props) {
                 onLoadEnd={() => {
                   firstLoadPending.current = false;
                 }}
-                scalesPageToFit={!isPlatformAndroid}
+                scalesPageToFit={!isPlatformAndroid()}
                 style={styles.fill}
                 testID="terms-webview"
               />

@@ -1,12 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { fakePlatform } from '../../../test/fakes/platform';
 import { appStore } from '../store/AppStore';
 import { AppRoot, SCREEN_OPTIONS } from './AppRoot';
 import { getActiveRouteName } from './navigationState';
 import { NavigationService } from './NavigationService';
 import { readRouteParams } from './routeParams';
-import { PLACEHOLDER_ROUTES, registerScreens, ROUTE_NAMES } from './routes';
+import { registeredScreen, registerScreens, ROUTE_NAMES } from './routes';
 
 describe('getActiveRouteName', () => {
   test.each([
@@ -53,10 +54,13 @@ describe('route table', () => {
     expect(SCREEN_OPTIONS).toEqual({ headerShown: false, animation: 'slide_from_right', headerMode: 'float' });
   });
 
-  test('a screen can be registered only for a route that is off the placeholder list', () => {
-    expect(() => registerScreens({ QueryMenuScreen: () => null })).toThrow(/placeholder/);
-    expect(() => registerScreens({ NoSuchScreen: () => null })).toThrow(/not a route/);
-    expect(PLACEHOLDER_ROUTES.every((route) => ROUTE_NAMES.includes(route as (typeof ROUTE_NAMES)[number]))).toBe(true);
+  test('a screen is registered only for a route of the app, and one route takes one screen', () => {
+    const Screen = () => null;
+    expect(() => registerScreens({ NoSuchScreen: Screen } as never)).toThrow(/not a route/);
+    registerScreens({ ParcelScreen: Screen });
+    expect(() => registerScreens({ ParcelScreen: Screen })).not.toThrow();
+    expect(() => registerScreens({ ParcelScreen: () => null })).toThrow(/has a screen already/);
+    expect(registeredScreen('ParcelScreen')).toBe(Screen);
   });
 
   test.each([
@@ -104,6 +108,15 @@ describe('AppRoot', () => {
     await mount();
     expect(appStore.currentScreen).toBe('AppPermissionScreen');
     expect(screen.getByTestId('placeholder-AppPermissionScreen')).toBeTruthy();
+  });
+
+  test('a route shows its registered screen, and the placeholder while it has none', async () => {
+    registerScreens({ AppNoticeScreen: () => <Text testID="registered-app-notice">공지</Text> });
+    await mount();
+    act(() => NavigationService.navigate('AppNoticeScreen'));
+    expect(screen.getByTestId('registered-app-notice')).toBeTruthy();
+    act(() => NavigationService.navigate('AppFAQScreen'));
+    expect(screen.getByTestId('placeholder-AppFAQScreen')).toBeTruthy();
   });
 
   test('currentScreen follows a push, a back and a reset to one route', async () => {

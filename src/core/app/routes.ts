@@ -51,51 +51,29 @@ export const ROUTE_NAMES = Object.freeze([
 
 export const INITIAL_ROUTE: RouteName = ROUTE_NAMES[0];
 
-/**
- * Routes whose screens are not built yet: they show the shared placeholder. A subsystem that
- * builds a screen takes its route off this list and registers the screen.
- */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = Object.freeze(
-  ROUTE_NAMES.filter(
-    (route) =>
-      ![
-        'AppPermissionScreen',
-        'LoginScreen',
-        'UserRegisterScreen',
-        'UserFindScreen',
-        'UserPasswordScreen',
-        'UserPasswordChangeScreen',
-        'WallpadCertificationScreen',
-        'LegalAgreeScreen',
-        'TermsOfUseScreen',
-        'MainScreen',
-        'ThingsListScreen',
-        'ThingsDetailScreen',
-        'ThingsScheduleScreen',
-        'ThingsScheduleListScreen',
-        'ThingsSelectionScreen',
-      ].includes(route),
-  ),
-);
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
 type ScreenComponent = ComponentType<any>;
 
 const screens = new Map<RouteName, ScreenComponent>();
 
-/** Subsystems register their screens at start-up; core knows none of them. */
+/**
+ * Subsystems register their screens at start-up; core knows none of them. A route that no
+ * subsystem registers shows the shared placeholder.
+ */
 export function registerScreens(entries: Partial<Record<RouteName, ScreenComponent>>): void {
   for (const [route, screen] of Object.entries(entries)) {
     if (!ROUTE_NAMES.includes(route as (typeof ROUTE_NAMES)[number])) {
       throw new Error(`${route} is not a route of the app`);
     }
-    if (PLACEHOLDER_ROUTES.includes(route)) {
-      throw new Error(`${route} is still on the placeholder list`);
-    }
-    if (screen) screens.set(route, screen);
+    if (!screen) continue;
+    // Two subsystems claiming one route is a wiring fault: neither may silently win.
+    const registered = screens.get(route);
+    if (registered !== undefined && registered !== screen) throw new Error(`${route} has a screen already`);
+    screens.set(route, screen);
   }
 }
 
+/** The route's screen, or undefined while none is registered (the route shows the placeholder). */
 export function registeredScreen(route: RouteName): ScreenComponent | undefined {
   return screens.get(route);
 }

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppImage, IMAGE_NAMES } from '../../assets/images/AppImage';
 import { AlertPopup } from '../alerts/AlertPopup';
 import { showAlert } from '../alerts/alertRegistry';
+import { useAppStore } from '../app/StoreContext';
 import { showErrorMessage, showInfoMessage, showWarningMessage } from '../errors/reporting';
-import { appStore } from '../store/AppStore';
 import { ContentsBackgroundColor, CorvalleColor } from '../styles/colors';
 import { _s } from '../styles/layout';
 import sharedStyles from '../styles/sharedStyles';
@@ -59,6 +59,7 @@ function GalleryButton({ label, onPress, testID }: { label: string; onPress: () 
 export const WidgetGallery = observer(function WidgetGallery({
   navigation,
 }: StackScreenProps<Record<string, undefined>>) {
+  const appStore = useAppStore();
   const [checked, setChecked] = useState(true);
   const [favorite, setFavorite] = useState(false);
   return (

@@ -16,7 +16,7 @@ export function requestUserLogin(mobileToken: string): Promise<unknown> {
   return requestMobileApi('UserLogin', {
     mobileToken,
     version: device.getVersion(),
-    phoneType: isPlatformAndroid ? 'android' : 'iPhone',
+    phoneType: isPlatformAndroid() ? 'android' : 'iPhone',
     systemVersion: device.getSystemVersion(),
     model: device.getModel(),
   });

@@ -240,6 +240,22 @@ describe('device merge', () => {
   });
 });
 
+describe('devices waiting for their state report', () => {
+  const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, n) => `d${from + n}`);
+
+  test.each([
+    ['each control adds its device in order, a device controlled twice twice', ['a', 'b', 'a'], [], ['a', 'b', 'a']],
+    ['past 20 the oldest are let go', ids(0, 22), [], ids(2, 22)],
+    ['a report ends every wait of its devices', ['a', 'b', 'a', 'c'], ['a', 'c'], ['b']],
+    ['a report of a device that waits for nothing changes nothing', ['a'], ['ghost'], ['a']],
+  ])('%s', (_label, controlled, reported, expected) => {
+    const store = new AppStore();
+    controlled.forEach((id) => store.waitForThingsState(id));
+    store.stopWaitingForThingsState(reported);
+    expect(store.updateThingsStateList).toEqual(expected);
+  });
+});
+
 describe('favourites', () => {
   const signedIn = (username: string) => {
     const store = new AppStore();

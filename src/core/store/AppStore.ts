@@ -15,6 +15,9 @@ import { getStorageBooleanValue, getStorageValue, removeStorageValue, setStorage
 
 const DEFAULT_INDICATOR_TIMEOUT = 7000;
 
+/** How many controlled devices wait for their state report at most; past it the oldest is let go. */
+export const THINGS_STATE_WAITING_LIMIT = 20;
+
 const DEFAULT_FAVORITE_KEYS = ['maintenanceFees', 'energyHistory', 'visitorList', 'parcelList'];
 
 function defaultFavorites(username: string): FavoriteInformation {
@@ -252,6 +255,18 @@ export class AppStore {
 
   setElevatorCallerThingsId(thingsId: string): void {
     this.elevatorCallerThingsId = thingsId;
+  }
+
+  /** A controlled device now waits for its state report; a device controlled twice waits twice. */
+  waitForThingsState(thingsId: string): void {
+    const waiting = [...this.updateThingsStateList, thingsId];
+    this.updateThingsStateList = waiting.slice(Math.max(0, waiting.length - THINGS_STATE_WAITING_LIMIT));
+  }
+
+  /** These devices' reports came (or were asked for): none of them waits any longer. */
+  stopWaitingForThingsState(thingsIds: Iterable<string>): void {
+    const done = new Set(thingsIds);
+    this.updateThingsStateList = this.updateThingsStateList.filter((id) => !done.has(id));
   }
 
   // Favourites.

@@ -1,8 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 import { platform } from '../platform/platform';
 
-export const isPlatformIOS: boolean = platform().deviceInfo.os === 'ios';
-export const isPlatformAndroid: boolean = platform().deviceInfo.os === 'android';
+// Asked at each call, never when the module loads: the entry may install the platform later.
+export const isPlatformIOS = (): boolean => platform().deviceInfo.os === 'ios';
+export const isPlatformAndroid = (): boolean => platform().deviceInfo.os === 'android';
 
 /** A new random UUID version 4 in its 36-character form. */
 export function getMessageId(): string {

@@ -151,8 +151,17 @@ describe('identity', () => {
     expect(getPhoneUuid()).toBe(getPhoneUuid());
   });
 
-  test('the platform tests follow the platform the app presents itself as', () => {
-    expect([isPlatformAndroid, isPlatformIOS]).toEqual([true, false]);
+  test.each([
+    ['android', [true, false]],
+    ['ios', [false, true]],
+  ] as const)('the platform tests follow the platform the app presents itself as: %s', (os, expected) => {
+    const device = fakePlatform().deviceInfo;
+    device.os = os;
+    try {
+      expect([isPlatformAndroid(), isPlatformIOS()]).toEqual(expected);
+    } finally {
+      device.os = 'android';
+    }
   });
 });
 

@@ -6,11 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import { AppImage } from '../../assets/images/AppImage';
+import { fakePlatform } from '../../../test/fakes/platform';
 import { SCREEN_OPTIONS } from '../app/AppRoot';
 import { onNavigationStateChange } from '../app/navigationState';
 import type { RouteParamList } from '../app/routeParams';
 import { appStore } from '../store/AppStore';
-import { MAIN_MENU_BOTTOM_PADDING, MainMenu, type MainMenuActive } from './MainMenu';
+import { MainMenu, mainMenuBottomPadding, type MainMenuActive } from './MainMenu';
 import {
   dragPosition,
   hiddenPosition,
@@ -352,41 +353,26 @@ describe('MainMenu in the screen stack', () => {
 });
 
 describe('MainMenu on a notch device', () => {
-  // The constants are fixed when the module loads, so a fresh copy of the app's modules is loaded
-  // with a notched fake, and drawn with that copy's own renderer.
+  // The device is asked when the menu is drawn, so the fake's notch is set before each mount.
   const drawNotched = (fixed: boolean) => {
-    let drawn: { padding: number; bottom: number; filler: number | undefined } | undefined;
-    jest.isolateModules(() => {
-      const { installFakePlatform } = require('../../../test/fakes/platform');
-      installFakePlatform().deviceInfo.notch = true;
-      const React = require('react');
-      const TestRenderer = require('react-test-renderer');
-      const { GestureHandlerRootView: RootView } = require('react-native-gesture-handler');
-      const fresh = require('./MainMenu');
-      void require('../store/AppStore').appStore.setMainMenuFixed(fixed);
-      let renderer: import('react-test-renderer').ReactTestRenderer | undefined;
-      TestRenderer.act(() => {
-        renderer = TestRenderer.create(
-          React.createElement(
-            RootView,
-            null,
-            React.createElement(fresh.MainMenu, { navigation: { popToTop: jest.fn(), navigate: jest.fn() } }),
-          ),
-        );
-      });
-      const hostStyle = (testID: string) =>
-        StyleSheet.flatten(
-          renderer!.root.findAll((node) => node.props.testID === testID && typeof node.type === 'string')[0]?.props
-            .style,
-        );
-      drawn = {
-        padding: fresh.MAIN_MENU_BOTTOM_PADDING,
-        bottom: hostStyle('main-menu').bottom as number,
-        filler: hostStyle('main-menu-filler')?.height as number | undefined,
+    fakePlatform().deviceInfo.notch = true;
+    try {
+      void appStore.setMainMenuFixed(fixed);
+      const view = render(
+        <GestureHandlerRootView>
+          <MainMenu navigation={{ popToTop: jest.fn(), navigate: jest.fn() }} />
+        </GestureHandlerRootView>,
+      );
+      const drawn = {
+        padding: mainMenuBottomPadding(),
+        bottom: bottomOf(),
+        filler: styleOf('main-menu-filler').height as number | undefined,
       };
-      TestRenderer.act(() => renderer!.unmount());
-    });
-    return drawn;
+      view.unmount();
+      return drawn;
+    } finally {
+      fakePlatform().deviceInfo.notch = false;
+    }
   };
 
   beforeEach(() => jest.useFakeTimers());
@@ -406,7 +392,7 @@ describe('MainMenu on a notch device', () => {
   );
 
   test('without a notch: screens leave 44, a fixed bar sits at 0 and a sliding one hides at -44, with no strip', () => {
-    expect(MAIN_MENU_BOTTOM_PADDING).toBe(44);
+    expect(mainMenuBottomPadding()).toBe(44);
     void appStore.setMainMenuFixed(true);
     render(
       <GestureHandlerRootView>

@@ -18,14 +18,16 @@ import {
   shownPosition,
   type MainMenuDragEvent,
   type MainMenuEntry,
+  type MainMenuLayout,
   type MainMenuPosition,
   type MainMenuTarget,
 } from './mainMenuLayout';
 
-// Asked once, when the app's code loads: a device does not grow a notch while it runs.
-const LAYOUT = mainMenuLayout(platform().deviceInfo.hasNotch());
+// Asked when drawn, never when the module loads: the platform may not be installed yet then.
+const deviceLayout = (): MainMenuLayout => mainMenuLayout(platform().deviceInfo.hasNotch());
 
-export const MAIN_MENU_BOTTOM_PADDING = LAYOUT.bottomPadding;
+/** `MAIN_MENU_BOTTOM_PADDING`: the room a screen leaves below its contents while the bar is fixed. */
+export const mainMenuBottomPadding = (): number => deviceLayout().bottomPadding;
 
 // The recogniser's two thresholds, read as a swipe recogniser reads them: the finger must reach
 // 0.8 points per millisecond (the gesture library counts points per second), and a drag that
@@ -54,7 +56,9 @@ type Scales = Readonly<Record<MainMenuEntry, Animated.Value>>;
 
 export const MainMenu = observer(function MainMenu({ currentActiveMenu = 'main', navigation }: MainMenuProps) {
   const appStore = useAppStore();
-  const [position, setPositionState] = useState<MainMenuPosition>(() => hiddenPosition(LAYOUT));
+  // A device does not grow a notch while it runs: the layout is read once per menu.
+  const [layout] = useState(deviceLayout);
+  const [position, setPositionState] = useState<MainMenuPosition>(() => hiddenPosition(layout));
   // Gesture events and animation ends read the latest position, not the one of the last render.
   const positionRef = useRef(position);
   const [scales] = useState<Scales>(() => ({
@@ -84,14 +88,14 @@ export const MainMenu = observer(function MainMenu({ currentActiveMenu = 'main',
     positionRef.current = next;
     setPositionState(next);
   };
-  const onShowMainMenu = () => setPosition(shownPosition(LAYOUT));
-  const onHideMainMenu = () => setPosition(hiddenPosition(LAYOUT));
+  const onShowMainMenu = () => setPosition(shownPosition(layout));
+  const onHideMainMenu = () => setPosition(hiddenPosition(layout));
 
   // Kept the same between renders: a new configuration would be sent to the recogniser on every
   // drag event, since every event redraws the menu.
   const panConfig = useMemo<PanGestureConfig>(() => {
     const onGestureHandler = (event: MainMenuDragEvent) => {
-      const next = dragPosition(positionRef.current, event, appStore.mainMenuFixed, LAYOUT);
+      const next = dragPosition(positionRef.current, event, appStore.mainMenuFixed, layout);
       if (next === positionRef.current) return;
       positionRef.current = next;
       setPositionState(next);
@@ -110,7 +114,7 @@ export const MainMenu = observer(function MainMenu({ currentActiveMenu = 'main',
         recogniserActive.current = false;
       },
     };
-  }, [appStore]);
+  }, [appStore, layout]);
   const pan = usePanGesture(panConfig);
 
   const onPressMenuButton = (entry: MainMenuEntry) => {
@@ -146,7 +150,7 @@ export const MainMenu = observer(function MainMenu({ currentActiveMenu = 'main',
     });
   };
 
-  const bottom = appStore.mainMenuFixed ? LAYOUT.shownOffset : position.bottomHeight;
+  const bottom = appStore.mainMenuFixed ? layout.shownOffset : position.bottomHeight;
   const barWidth = mainWindowWidth() - _defaultMargin();
 
   return (
@@ -172,10 +176,10 @@ export const MainMenu = observer(function MainMenu({ currentActiveMenu = 'main',
             testID="main-menu-control"
           />
         </View>
-        {LAYOUT.fillerHeight > 0 && (
+        {layout.fillerHeight > 0 && (
           <View style={styles.fillerRow}>
             <View
-              style={[styles.filler, { width: barWidth, height: _s(LAYOUT.fillerHeight) }]}
+              style={[styles.filler, { width: barWidth, height: _s(layout.fillerHeight) }]}
               testID="main-menu-filler"
             />
           </View>

@@ -8,14 +8,13 @@ import { closeAlert } from '../../core/alerts/alertRegistry';
 import { NavigationService } from '../../core/app/NavigationService';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
+import { EXIT_WINDOW_MS, useBackPressExit } from '../../core/app/useBackPressExit';
 import { APP_NAME, FAVORITE_TYPE } from '../../core/config/constants';
-import { showInfoMessage } from '../../core/errors/reporting';
 import { mqttReportClient } from '../../core/mqtt/mqttReportClient';
 import { platform } from '../../core/platform/platform';
 import type { AppStateStatus } from '../../core/platform/ports';
 import { requestHomeState, requestPublicNoticeList, requestWeatherState } from '../../core/server/commands';
 import { requestThingsList } from '../../core/server/thingsCommands';
-import { appStore } from '../../core/store/AppStore';
 import { renderThingsHeaderItem } from '../../core/things/renderers';
 import { MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
@@ -23,7 +22,7 @@ import sharedStyles from '../../core/styles/sharedStyles';
 import type { ExternalLink, Things } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
-import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
+import { MainMenu, mainMenuBottomPadding } from '../../core/widgets/MainMenu';
 import { getHomeCard } from '../cards';
 import { ExternalLinkPopup } from '../externalLink/ExternalLinkPopup';
 import { readPublicNotices, toDisplayAddress, type PublicNoticeRow } from '../main/mainTexts';
@@ -36,7 +35,7 @@ type Props = StackScreenProps<RouteParamList, 'MainScreen'>;
 /** From the return to the foreground to the new connection and the reload. */
 export const FOREGROUND_RELOAD_DELAY = 500;
 /** How long the second back press that ends the app may take. */
-export const EXIT_WINDOW = 2000;
+export const EXIT_WINDOW = EXIT_WINDOW_MS;
 
 const isBackground = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 const ignore = () => undefined;
@@ -81,8 +80,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Props) {
   const [isShowExternalLinkPopup, setIsShowExternalLinkPopup] = useState(false);
   const mounted = useRef(false);
   const appState = useRef<AppStateStatus>(platform().appState.currentState());
-  const exitApp = useRef(false);
-  const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressBackToExit = useBackPressExit(`한번 더 누르시면 ${APP_NAME}을 종료합니다.`);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const getAllMainScreenData = async (): Promise<void> => {
@@ -92,7 +90,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Props) {
       if (mounted.current) setPublicNoticeList(readPublicNotices(reply));
     }, ignore);
     await requestThingsList(true);
-    await appStore.getFavoriteFromJson();
+    await store.getFavoriteFromJson();
   };
 
   useEffect(() => {
@@ -116,37 +114,24 @@ export const MainScreen = observer(function MainScreen({ navigation }: Props) {
     };
 
     const handleBackButton = (): boolean => {
-      if (appStore.currentScreen !== 'MainScreen') {
+      if (store.currentScreen !== 'MainScreen') {
         NavigationService.goBack();
         return true;
       }
-      if (exitApp.current) {
-        if (exitTimer.current !== null) clearTimeout(exitTimer.current);
-        exitTimer.current = null;
-        exitApp.current = false;
-        platform().exit.exitApp();
-        return true;
-      }
-      showInfoMessage(`한번 더 누르시면 ${APP_NAME}을 종료합니다.`);
-      exitApp.current = true;
-      exitTimer.current = setTimeout(() => {
-        exitTimer.current = null;
-        exitApp.current = false;
-      }, EXIT_WINDOW);
-      return true;
+      return pressBackToExit();
     };
 
     void (async () => {
-      await appStore.getMainMenuFixedFromStorage();
+      await store.getMainMenuFixedFromStorage();
       if (!mounted.current) return;
-      const user = appStore.userInformation ?? {};
+      const user = store.userInformation ?? {};
       setComplexName(text(user.complexName));
       setAddress(toDisplayAddress(user.address));
       setNickname(text(user.nickname));
       subscriptions.push(platform().appState.addChangeListener(handleAppStateChange));
       subscriptions.push(platform().backButton.addListener(handleBackButton));
       await getAllMainScreenData();
-      if (mounted.current && appStore.externalLinkList.length > 0) setIsShowExternalLinkPopup(true);
+      if (mounted.current && store.externalLinkList.length > 0) setIsShowExternalLinkPopup(true);
     })();
 
     return () => {
@@ -155,12 +140,12 @@ export const MainScreen = observer(function MainScreen({ navigation }: Props) {
       subscriptions.forEach((subscription) => subscription.remove());
       // A pending reconnection must not bring the connection back after a logout.
       if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
-      if (exitTimer.current !== null) clearTimeout(exitTimer.current);
     };
-    // The opening sequence runs once for the life of the screen.
+    // The opening sequence runs once for the life of the screen; the store and the handler stay the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const externalLink: ExternalLink = isShowExternalLinkPopup ? (appStore.externalLinkList[0] ?? {}) : {};
+  const externalLink: ExternalLink = isShowExternalLinkPopup ? (store.externalLinkList[0] ?? {}) : {};
 
   return (
     <View style={styles.screen} testID="main-screen">
@@ -199,7 +184,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Props) {
           onOpenNotices={() => navigation.navigate('PublicNotificationScreen')}
         />
         <Favorites navigation={navigation} />
-        {store.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
+        {store.mainMenuFixed && <View style={{ height: _s(mainMenuBottomPadding()) }} />}
       </ScrollView>
       <MainMenu currentActiveMenu="main" navigation={navigation} />
       <BusyIndicator />

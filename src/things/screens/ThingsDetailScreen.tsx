@@ -2,7 +2,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import { compareStructural, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StatusBar, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { showAlert } from '../../core/alerts/alertRegistry';
 import { escapeMarkdown } from '../../core/alerts/escapeMarkdown';
 import { readRouteParams, type RouteParamList } from '../../core/app/routeParams';
@@ -17,20 +17,16 @@ import {
   requestThingsQueryState,
   requestThingsRemoveHistory,
 } from '../../core/server/thingsCommands';
-import { appStore } from '../../core/store/AppStore';
+import type { AppStore } from '../../core/store/AppStore';
 import { getThingsItemAttributes } from '../../core/things/componentTables';
 import { getThingsTypedName } from '../../core/things/deviceModel';
 import { renderThingsHeaderItem } from '../../core/things/renderers';
 import { LG_DEVICE_REFRESH_INTERVAL, THINGS_TYPE } from '../../core/things/thingsTypes';
-import { BRAND_REFRESH_COLORS, MainColor } from '../../core/styles/colors';
-import { _s } from '../../core/styles/layout';
-import sharedStyles from '../../core/styles/sharedStyles';
+import { BRAND_REFRESH_COLORS } from '../../core/styles/colors';
 import type { Things, ThingsState } from '../../core/types/records';
 import { getInFavorite, setInFavorite } from '../../core/utils/favorites';
 import { ownEntry } from '../../core/utils/tables';
-import { BusyIndicator } from '../../core/widgets/BusyIndicator';
-import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
-import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { useDelayedRefresh } from '../../core/widgets/useDelayedRefresh';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 import { readHistoryPage, sortedSchedules, type ThingsHistoryEntry } from '../detail/detailTexts';
@@ -54,8 +50,8 @@ const isRecord = (value: unknown): value is Things => value !== null && typeof v
  * The store's current record of the device, found by its id: a full reload of the device list
  * gives the store new records. The record of the route stands in while the store holds none.
  */
-function currentRecord(opened: Things | undefined): Things | undefined {
-  const stored = opened === undefined ? undefined : ownEntry(appStore.thingsList, opened.thingsId);
+function currentRecord(store: AppStore, opened: Things | undefined): Things | undefined {
+  const stored = opened === undefined ? undefined : ownEntry(store.thingsList, opened.thingsId);
   return isRecord(stored) ? stored : opened;
 }
 
@@ -66,7 +62,7 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
   const store = useAppStore();
   const routeThings = readRouteParams('ThingsDetailScreen', route.params).things;
   const [opened] = useState<Things | undefined>(() => (isRecord(routeThings) ? routeThings : undefined));
-  const things = currentRecord(opened);
+  const things = currentRecord(store, opened);
   const thingsId = typeof opened?.thingsId === 'string' ? opened.thingsId : '';
   const [type] = useState(() => (typeof things?.type === 'string' ? things.type : ''));
   const isAppliance = type.startsWith('ss') || type.startsWith('lg');
@@ -113,14 +109,14 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
   useEffect(() => {
     mounted.current = true;
     if (!isAppliance && thingsId !== '') {
-      if (scheduleCountOf(currentRecord(opened)) > 0) void getThingsSchedule(thingsId);
+      if (scheduleCountOf(currentRecord(store, opened)) > 0) void getThingsSchedule(thingsId);
       void getThingsHistory(0);
     }
     const stopWatching = reaction(
-      () => appStore.typedThingsList,
+      () => store.typedThingsList,
       () => {
         if (!mounted.current) return;
-        const state = plainCopy(currentRecord(opened)?.state);
+        const state = plainCopy(currentRecord(store, opened)?.state);
         if (compareStructural(state, thingsState.current)) return;
         thingsState.current = state;
         if (!isAppliance && thingsId !== '') void getThingsHistory(0);
@@ -164,13 +160,13 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
     if (thingsId === '') return;
     void requestThingsQueryState([thingsId]);
     if (!isAppliance) {
-      if (scheduleCountOf(currentRecord(opened)) > 0) void getThingsSchedule(thingsId);
+      if (scheduleCountOf(currentRecord(store, opened)) > 0) void getThingsSchedule(thingsId);
       void getThingsHistory(0);
     }
   });
 
   const openScheduleEditor = (schedule: ThingsSchedule | null) => {
-    if (schedule === null && refuseNewSchedule(currentRecord(opened))) return;
+    if (schedule === null && refuseNewSchedule(currentRecord(store, opened))) return;
     navigation.navigate('ThingsScheduleScreen', {
       things: plainCopy(things) ?? null,
       schedule: schedule as Record<string, unknown> | null,
@@ -203,19 +199,18 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
   const inFavorite = thingsId !== '' && getInFavorite(FAVORITE_TYPE.things, thingsId);
 
   return (
-    <View style={sharedStyles.screenDefault} testID="things-detail-screen">
-      <StatusBar barStyle="light-content" backgroundColor={MainColor} />
-      <SubScreenHeader
-        title="스마트홈 제어"
-        subTitle={`${getThingsTypedName(things?.type) ?? ''} 제어`}
-        navigation={navigation}
-        inFavorite={inFavorite}
-        onFavorite={(on) => {
-          if (thingsId !== '') setInFavorite(FAVORITE_TYPE.things, thingsId, on);
-        }}
-      />
-      <ScrollView
-        style={sharedStyles.subScreenContentsView}
+    <SubScreenFrame
+      testID="things-detail-screen"
+      title="스마트홈 제어"
+      subTitle={`${getThingsTypedName(things?.type) ?? ''} 제어`}
+      navigation={navigation}
+      inFavorite={inFavorite}
+      onFavorite={(on) => {
+        if (thingsId !== '') setInFavorite(FAVORITE_TYPE.things, thingsId, on);
+      }}
+      currentActiveMenu="control"
+    >
+      <SubScreenContent
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -245,10 +240,7 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
             onDelete={onDeleteHistory}
           />
         )}
-        {store.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
-      </ScrollView>
-      <MainMenu currentActiveMenu="control" navigation={navigation} />
-      <BusyIndicator />
-    </View>
+      </SubScreenContent>
+    </SubScreenFrame>
   );
 });

@@ -2,7 +2,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StatusBar, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
 import { requestThingsList } from '../../core/server/thingsCommands';
@@ -10,15 +10,11 @@ import { getThingsItemHeader } from '../../core/things/componentTables';
 import { renderThingsHeaderItem } from '../../core/things/renderers';
 import type { AppStore } from '../../core/store/AppStore';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
-import { BRAND_REFRESH_COLORS, MainColor } from '../../core/styles/colors';
-import { _s } from '../../core/styles/layout';
-import sharedStyles from '../../core/styles/sharedStyles';
+import { BRAND_REFRESH_COLORS } from '../../core/styles/colors';
 import type { Things, ThingsTypeGroup } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { textOf } from '../../core/utils/texts';
-import { BusyIndicator } from '../../core/widgets/BusyIndicator';
-import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
-import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { useDelayedRefresh } from '../../core/widgets/useDelayedRefresh';
 import { ScheduleListRow } from '../list/ScheduleListRow';
 import { sumScheduleCount } from '../list/sumScheduleCount';
@@ -118,11 +114,15 @@ export const ThingsListScreen = observer(function ThingsListScreen({ navigation 
   const ElevatorCaller = elevatorThingsId !== '' ? getThingsItemHeader(THINGS_TYPE.ELEVATOR_CALLER) : undefined;
 
   return (
-    <View style={sharedStyles.screenDefault} testID="things-list-screen">
-      <StatusBar barStyle="light-content" backgroundColor={MainColor} />
-      <SubScreenHeader title="스마트홈 제어" subTitle="제어 기기 목록" navigation={navigation} hasFavorite={false} />
-      <ScrollView
-        style={sharedStyles.subScreenContentsView}
+    <SubScreenFrame
+      testID="things-list-screen"
+      title="스마트홈 제어"
+      subTitle="제어 기기 목록"
+      navigation={navigation}
+      hasFavorite={false}
+      currentActiveMenu="control"
+    >
+      <SubScreenContent
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl
@@ -153,10 +153,7 @@ export const ThingsListScreen = observer(function ThingsListScreen({ navigation 
           scheduleCount={scheduleTotal}
           onPress={() => navigation.navigate('ThingsScheduleListScreen')}
         />
-        {appStore.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
-      </ScrollView>
-      <MainMenu currentActiveMenu="control" navigation={navigation} />
-      <BusyIndicator />
-    </View>
+      </SubScreenContent>
+    </SubScreenFrame>
   );
 });

@@ -1,21 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
 import { catchError } from '../../core/errors/reporting';
 import { requestThingsQuerySchedule } from '../../core/server/thingsCommands';
-import { appStore } from '../../core/store/AppStore';
-import { BRAND_REFRESH_COLORS, MainColor } from '../../core/styles/colors';
+import type { AppStore } from '../../core/store/AppStore';
+import { BRAND_REFRESH_COLORS } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { Things } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
-import { BusyIndicator } from '../../core/widgets/BusyIndicator';
-import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
-import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { scheduleDaysText, scheduleTimeText, sortedSchedules } from '../detail/detailTexts';
 import { plainCopy } from '../plainCopy';
 import { getScheduledDescription } from '../schedule/scheduleTexts';
@@ -37,8 +35,8 @@ const REFRESH_DELAY = 500;
 const GREY = '#8c8c8c';
 
 /** Every device of the groups that holds a schedule, group by group. */
-function scheduledThingsIds(): string[] {
-  return appStore.typedThingsList.flatMap((group) =>
+function scheduledThingsIds(store: AppStore): string[] {
+  return store.typedThingsList.flatMap((group) =>
     group.typedThingsList.filter((things) => scheduleCountOf(things) > 0).map((things) => things.thingsId),
   );
 }
@@ -91,7 +89,7 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
   const mounted = useRef(true);
 
   const getThingsSchedules = useCallback(async (thingsId?: unknown): Promise<void> => {
-    const ids = typeof thingsId === 'string' && thingsId !== '' ? [thingsId] : scheduledThingsIds();
+    const ids = typeof thingsId === 'string' && thingsId !== '' ? [thingsId] : scheduledThingsIds(store);
     try {
       const replies = await Promise.all(ids.map((id) => requestThingsQuerySchedule(id)));
       const entries = replies.map((reply, index) => {
@@ -104,6 +102,8 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
       // One failed query applies nothing: the list keeps what it showed.
       if (mounted.current) catchError(error);
     }
+    // The store is the same for the app's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -125,11 +125,15 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
   };
 
   return (
-    <View style={sharedStyles.screenDefault} testID="things-schedule-list-screen">
-      <StatusBar barStyle="light-content" backgroundColor={MainColor} />
-      <SubScreenHeader title="스마트홈 제어" subTitle="기기 예약 목록" navigation={navigation} hasFavorite={false} />
-      <ScrollView
-        style={sharedStyles.subScreenContentsView}
+    <SubScreenFrame
+      testID="things-schedule-list-screen"
+      title="스마트홈 제어"
+      subTitle="기기 예약 목록"
+      navigation={navigation}
+      hasFavorite={false}
+      currentActiveMenu="control"
+    >
+      <SubScreenContent
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -167,11 +171,8 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
             />
           ));
         })}
-        {store.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
-      </ScrollView>
-      <MainMenu currentActiveMenu="control" navigation={navigation} />
-      <BusyIndicator />
-    </View>
+      </SubScreenContent>
+    </SubScreenFrame>
   );
 });
 

@@ -1,12 +1,11 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { showAlert } from '../../core/alerts/alertRegistry';
 import { escapeMarkdown } from '../../core/alerts/escapeMarkdown';
 import { readRouteParams, type RouteParamList } from '../../core/app/routeParams';
-import { useAppStore } from '../../core/app/StoreContext';
 import { WEEK_NAME } from '../../core/config/constants';
 import { catchError } from '../../core/errors/reporting';
 import { platform } from '../../core/platform/platform';
@@ -15,15 +14,13 @@ import { requestThingsRemoveSchedule, requestThingsUpdateSchedule } from '../../
 import { getThingsItemAttributes } from '../../core/things/componentTables';
 import { getThingsTypedName } from '../../core/things/deviceModel';
 import { renderThingsHeaderItem } from '../../core/things/renderers';
-import { CorvalleColor, MainColor } from '../../core/styles/colors';
+import { CorvalleColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { Things } from '../../core/types/records';
 import { getMessageId } from '../../core/utils/identity';
 import { Checkbox } from '../../core/widgets/Checkbox';
-import { BusyIndicator } from '../../core/widgets/BusyIndicator';
-import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
-import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { scheduleTimeText } from '../detail/detailTexts';
 import {
   buildSchedule,
@@ -65,7 +62,6 @@ const deviceMessage = (things: Things, rest: string) =>
 
 /** A new schedule or one of the device's schedules: the panel's state, the time and the days. */
 export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ navigation, route }: Props) {
-  const store = useAppStore();
   const params = readRouteParams('ThingsScheduleScreen', route.params);
   const [editSchedule] = useState<Partial<ThingsSchedule> | null>(() =>
     isRecord(params.schedule) ? (params.schedule as Partial<ThingsSchedule>) : null,
@@ -177,15 +173,15 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
   const { DateTimePicker } = platform().dateTimePicker;
 
   return (
-    <View style={sharedStyles.screenDefault} testID="things-schedule-screen">
-      <StatusBar barStyle="light-content" backgroundColor={MainColor} />
-      <SubScreenHeader
-        title="스마트홈 제어"
-        subTitle={`${getThingsTypedName(things.type) ?? '기기'} 예약`}
-        navigation={navigation}
-        hasFavorite={false}
-      />
-      <ScrollView style={sharedStyles.subScreenContentsView} testID="things-schedule-scroll">
+    <SubScreenFrame
+      testID="things-schedule-screen"
+      title="스마트홈 제어"
+      subTitle={`${getThingsTypedName(things.type) ?? '기기'} 예약`}
+      navigation={navigation}
+      hasFavorite={false}
+      currentActiveMenu="control"
+    >
+      <SubScreenContent testID="things-schedule-scroll">
         {renderThingsHeaderItem(things, itemNavigation, false, true, false, false, true)}
         {Panel !== undefined && <Panel things={things} isSchedule />}
         <View style={styles.section}>
@@ -269,8 +265,7 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
             <Text style={[sharedStyles.middleFont, styles.saveText]}>저장</Text>
           </Pressable>
         </View>
-        {store.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
-      </ScrollView>
+      </SubScreenContent>
       {picker.visible && (
         <DateTimePicker
           mode={picker.mode}
@@ -280,9 +275,7 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
           onDismiss={() => onChangeDateTimePicker(null)}
         />
       )}
-      <MainMenu currentActiveMenu="control" navigation={navigation} />
-      <BusyIndicator />
-    </View>
+    </SubScreenFrame>
   );
 });
 

@@ -1,18 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { readRouteParams, type RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
-import { appStore } from '../../core/store/AppStore';
-import { ContentsBackgroundColor, MainColor } from '../../core/styles/colors';
+import { ContentsBackgroundColor } from '../../core/styles/colors';
 import { _s, mainWindowWidth } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { Things } from '../../core/types/records';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
-import { BusyIndicator } from '../../core/widgets/BusyIndicator';
-import { MAIN_MENU_BOTTOM_PADDING, MainMenu } from '../../core/widgets/MainMenu';
-import { SubScreenHeader } from '../../core/widgets/SubScreenHeader';
+import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { plainCopy } from '../plainCopy';
 import { refuseNewSchedule } from '../schedule/scheduleLimit';
 import { textOf as text } from '../../core/utils/texts';
@@ -43,7 +40,7 @@ export const ThingsSelectionScreen = observer(function ThingsSelectionScreen({ n
   const forward = readRouteParams('ThingsSelectionScreen', route.params).updateThingsSchedule;
   // Taken once: the grid stays as it was when the screen opened.
   const [thingsList] = useState<Things[]>(() =>
-    appStore.typedThingsList
+    store.typedThingsList
       .flatMap((group) => group.typedThingsList)
       .filter(takesNewSchedule)
       .flatMap((things) => plainCopy(things) ?? []),
@@ -74,10 +71,15 @@ export const ThingsSelectionScreen = observer(function ThingsSelectionScreen({ n
   const cellWidth = gridCellWidth(gridWidth, _s(CELL_MIN_WIDTH));
 
   return (
-    <View style={sharedStyles.screenDefault} testID="things-selection-screen">
-      <StatusBar barStyle="light-content" backgroundColor={MainColor} />
-      <SubScreenHeader title="스마트홈 제어" subTitle="예약 기기 선택" navigation={navigation} hasFavorite={false} />
-      <ScrollView style={sharedStyles.subScreenContentsView} testID="things-selection-scroll">
+    <SubScreenFrame
+      testID="things-selection-screen"
+      title="스마트홈 제어"
+      subTitle="예약 기기 선택"
+      navigation={navigation}
+      hasFavorite={false}
+      currentActiveMenu="control"
+    >
+      <SubScreenContent testID="things-selection-scroll">
         <View
           style={styles.grid}
           onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
@@ -99,11 +101,8 @@ export const ThingsSelectionScreen = observer(function ThingsSelectionScreen({ n
               </Pressable>
             ))}
         </View>
-        {store.mainMenuFixed && <View style={{ height: _s(MAIN_MENU_BOTTOM_PADDING) }} />}
-      </ScrollView>
-      <MainMenu currentActiveMenu="control" navigation={navigation} />
-      <BusyIndicator />
-    </View>
+      </SubScreenContent>
+    </SubScreenFrame>
   );
 });
 

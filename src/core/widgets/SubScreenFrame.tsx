@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ScrollView, StatusBar, View, type ScrollViewProps } from 'react-native';
+import { useAppStore } from '../app/StoreContext';
+import { MainColor } from '../styles/colors';
+import { _s } from '../styles/layout';
+import sharedStyles from '../styles/sharedStyles';
+import { BusyIndicator } from './BusyIndicator';
+import { MainMenu, mainMenuBottomPadding, type MainMenuActive, type MainMenuNavigation } from './MainMenu';
+import { SubScreenHeader, type SubScreenHeaderNavigation, type SubScreenHeaderProps } from './SubScreenHeader';
+
+export interface SubScreenFrameProps extends Omit<SubScreenHeaderProps, 'navigation'> {
+  navigation: SubScreenHeaderNavigation & MainMenuNavigation;
+  /** The main menu's lit button: "query" on the resident services, "etc" on the settings. */
+  currentActiveMenu: MainMenuActive;
+  /** The screen's own test id, on the frame's outermost view. */
+  testID: string;
+  /** The contents (a `SubScreenContent` as a rule), then what lies over them: a picker, a popup. */
+  children?: ReactNode;
+}
+
+/**
+ * A sub-screen: the status bar in the brand colour, the two-line header, the screen's contents,
+ * the main menu and the busy indicator last.
+ */
+export function SubScreenFrame({ navigation, currentActiveMenu, testID, children, ...header }: SubScreenFrameProps) {
+  return (
+    <View style={sharedStyles.screenDefault} testID={testID}>
+      <StatusBar barStyle="light-content" backgroundColor={MainColor} />
+      <SubScreenHeader {...header} navigation={navigation} />
+      {children}
+      <MainMenu currentActiveMenu={currentActiveMenu} navigation={navigation} />
+      <BusyIndicator />
+    </View>
+  );
+}
+
+/** The contents of a sub-screen: a scroll view on the light ground, ending in `MainMenuBottomSpace`. */
+export function SubScreenContent({ children, ...scrollProps }: Omit<ScrollViewProps, 'style'>) {
+  return (
+    <ScrollView {...scrollProps} style={sharedStyles.subScreenContentsView}>
+      {children}
+      <MainMenuBottomSpace />
+    </ScrollView>
+  );
+}
+
+/**
+ * The room `MAIN_MENU_BOTTOM_PADDING` below a screen's contents while the bar is fixed, so that the
+ * bar covers none of them. `SubScreenContent` ends in it; a screen that draws its own list puts it
+ * at the list's end.
+ */
+export const MainMenuBottomSpace = observer(function MainMenuBottomSpace() {
+  const store = useAppStore();
+  if (!store.mainMenuFixed) return null;
+  return <View style={{ height: _s(mainMenuBottomPadding()) }} testID="main-menu-bottom-space" />;
+});
