@@ -165,6 +165,7 @@ export function liveSuite(): void {
         clientId: `mobile-${SEED_SIGN_IN.phoneUid}`,
         keepalive: 30,
         reconnect: false as const,
+        tls: true as const,
       };
       const outcome = (transport: ReturnType<typeof createMqttJsTransport>) =>
         new Promise<string>((resolve) => {

@@ -816,6 +816,11 @@ https://github.com/mysticatea/event-target-shim
 Copyright (c) 2015 Toru Nagashima
 MIT
 
+__eventemitter3__
+https://github.com/primus/eventemitter3
+Copyright (c) 2014 Arnout Kazemier
+MIT
+
 __events__
 https://github.com/Gozala/events
 Copyright Joyent, Inc. and other Node contributors.
@@ -1466,6 +1471,11 @@ MIT
 __react-native-svg__
 https://github.com/software-mansion/react-native-svg
 Copyright (c) \\[2015-2016\\] \\[Horcrux\\]
+MIT
+
+__react-native-tcp-socket__
+https://github.com/Rapsssito/react-native-tcp-socket
+Copyright (c) 2019 Rapsssito
 MIT
 
 __react-native-web__

@@ -2,7 +2,7 @@ import { ownEntry } from '../utils/tables';
 import { ENERGY_TYPE, MOBILE_API_URL, QUERY_FAVORITE, SLIDER_TYPE, WEEK_NAME } from './constants';
 
 const CONFIG = {
-  CORVALLE_LOCAL_API: 'http://192.168.0.10:81/',
+  CORVALLE_LOCAL_API: 'http://localhost:81/',
   CORVALLE_DEV_API: 'https://dev.example.test:8443/',
   CORVALLE_DEV_MQTT: 'mqtts://dev.example.test:8883',
   CORVALLE_DEV_CLIENT_ID: 'mobile-dev0000000000000',
@@ -48,7 +48,7 @@ describe('server profiles', () => {
   });
 
   test.each([
-    ['local', 'http://192.168.0.10:81/', 'mqtts://dev.example.test:8883', 'mobile-dev0000000000000'],
+    ['local', 'http://localhost:81/', 'mqtts://dev.example.test:8883', 'mobile-dev0000000000000'],
     ['development', 'https://dev.example.test:8443/', 'mqtts://dev.example.test:8883', 'mobile-dev0000000000000'],
     ['production', 'https://prod.example.test/', 'mqtts://prod.example.test:8883', 'mobile-prod'],
   ])('"%s" selects its API base, broker and client', (name, host, mqttHost, clientId) => {
@@ -76,6 +76,16 @@ describe('server profiles', () => {
       return [p.MQTT_USERNAME(), p.MQTT_PASSWORD()];
     });
     expect(accounts).toEqual(Array(3).fill(['vorentik:vorentikMobileMQTTUser', 'pw0000000000000a']));
+  });
+
+  test('an address in clear to another machine is read as unset', () => {
+    const p = loadProfiles({
+      ...CONFIG,
+      CORVALLE_LOCAL_API: 'http://192.168.0.10:81/',
+      CORVALLE_DEV_MQTT: 'mqtt://dev.example.test:1883',
+    });
+    p.changeProfile('local');
+    expect(valuesOf(p)).toMatchObject({ host: '', mqttHost: '', clientId: 'mobile-dev0000000000000' });
   });
 
   test.each([

@@ -64,6 +64,7 @@ describe('connection', () => {
       clientId: `mobile-${PHONE}`,
       keepalive: 30,
       reconnect: false,
+      tls: true,
     });
     expect(connection.connected).toBe(true);
     expect(connection.subscriptions).toEqual([
@@ -230,5 +231,60 @@ describe('messages', () => {
     appStore.setShowIndicator(true);
     await deliver(connection, '{"type": "ThingsReportState",');
     expect(appStore.isShowIndicator).toBe(true);
+  });
+});
+
+describe('reloads for unknown devices', () => {
+  /** Reloads that wait until the test answers them, in the order they were sent. */
+  function heldReloads() {
+    const pending: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
+    jest
+      .mocked(requestThingsList)
+      .mockImplementation(
+        () => new Promise((resolve, reject) => pending.push({ resolve: () => resolve(null), reject })),
+      );
+    return pending;
+  }
+
+  const unknownReport = (id: string) => JSON.stringify({ type: 'ThingsReportState', body: { [id]: { thingsId: id } } });
+
+  test.each([
+    [0, 1],
+    [1, 2],
+    [300, 2],
+  ])('%p more reports while the first reload runs: %p reloads in all', async (during, reloads) => {
+    loadHousehold();
+    const pending = heldReloads();
+    const connection = connect();
+    appStore.setShowIndicator(true);
+    await deliver(connection, unknownReport('ghost-0'));
+    for (let index = 1; index <= during; index += 1)
+      connection.emitMessage(`mobile/${PHONE}`, unknownReport(`ghost-${index}`));
+    await flush();
+    expect(requestThingsList).toHaveBeenCalledTimes(1);
+    pending[0].resolve();
+    await flush();
+    expect(requestThingsList).toHaveBeenCalledTimes(reloads);
+    pending[1]?.resolve();
+    await flush();
+    expect(requestThingsList).toHaveBeenCalledTimes(reloads);
+    expect(appStore.isShowIndicator).toBe(false);
+  });
+
+  test('a failed reload still runs the one queued after it, and a later report reloads again', async () => {
+    loadHousehold();
+    const pending = heldReloads();
+    const connection = connect();
+    await deliver(connection, unknownReport('ghost-1'));
+    await deliver(connection, unknownReport('ghost-2'));
+    pending[0].reject(new Error('Network Error'));
+    await flush();
+    expect(requestThingsList).toHaveBeenCalledTimes(2);
+    pending[1].reject(new Error('Network Error'));
+    await flush();
+    await deliver(connection, unknownReport('ghost-3'));
+    expect(requestThingsList).toHaveBeenCalledTimes(3);
+    pending[2].resolve();
+    await flush();
   });
 });

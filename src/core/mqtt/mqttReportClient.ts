@@ -6,11 +6,10 @@ import { appStore } from '../store/AppStore';
 import { updateThingsList } from '../things/deviceModel';
 import { getPhoneUuid } from '../utils/identity';
 import { isEmpty } from '../utils/isEmpty';
+import { coalesced } from './coalesced';
 
 export interface ConnectionProperties extends MqttClientOptions {
   brokerUrl: string;
-  /** TLS to the broker (mqtts, or wss where MQTT.js speaks WebSocket). */
-  tls: true;
 }
 
 const QOS = 1;
@@ -37,8 +36,16 @@ async function handleThingsReport(body: unknown): Promise<void> {
   );
   // The 6000 ms check of these commands then finds nothing to do.
   appStore.updateThingsStateList = appStore.updateThingsStateList.filter((id) => !reported.has(id));
-  if (!updateThingsList(body)) await requestThingsList(false);
+  if (!updateThingsList(body)) await reloadThingsList();
 }
+
+/**
+ * Reports of unknown devices that arrive while their reload runs share one more reload after it
+ * (the running one may have been answered before the server knew them), not one each.
+ */
+const reloadThingsList = coalesced(async () => {
+  await requestThingsList(false);
+});
 
 async function handleMessage(payload: string | undefined): Promise<void> {
   if (payload === undefined) return;
@@ -94,7 +101,7 @@ export const mqttReportClient = {
     if (!isTopicLevel(this.phoneUuid)) return;
     let connection: MqttConnection;
     try {
-      const { brokerUrl, tls: _tls, ...options } = conProps;
+      const { brokerUrl, ...options } = conProps;
       connection = platform().mqtt.create(brokerUrl, options);
     } catch {
       return;

@@ -64,6 +64,11 @@ export interface MqttClientOptions {
   keepalive: number;
   /** The owners rebuild the connection; the client never reconnects by itself. */
   reconnect: false;
+  /**
+   * The connection is encrypted and the broker's certificate checked: an address the transport
+   * would reach in clear is refused, unless its host is this machine (the local simulator).
+   */
+  tls: true;
 }
 
 /** One broker connection, made but not yet connected, so handlers can be attached first. */
@@ -78,11 +83,14 @@ export interface MqttConnection {
 }
 
 export interface MqttPort {
-  /** Throws when the connection cannot be made from these options. */
+  /** Throws when the connection cannot be made from these options, or not with TLS. */
   create(brokerUrl: string, options: MqttClientOptions): MqttConnection;
 }
 
-/** The push-messaging service (Firebase Cloud Messaging on the phone). */
+/**
+ * The push-messaging service (Firebase Cloud Messaging on the phone). A call may fail at once
+ * (throw) as well as later (reject): its callers catch both.
+ */
 export interface PushPort {
   requestPermission(): Promise<void>;
   getToken(): Promise<string>;

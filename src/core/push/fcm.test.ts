@@ -166,3 +166,39 @@ describe('useNotificationService', () => {
     expect(fakes.push.refreshListenerCount).toBe(0);
   });
 });
+
+describe('push calls that fail at once', () => {
+  type Method = 'requestPermission' | 'getToken' | 'onTokenRefresh' | 'subscribeToTopic' | 'unsubscribeFromTopic';
+  const methods: Method[] = [
+    'requestPermission',
+    'getToken',
+    'onTokenRefresh',
+    'subscribeToTopic',
+    'unsubscribeFromTopic',
+  ];
+  const failures = {
+    throws: () => {
+      throw new Error('messaging is not available');
+    },
+    rejects: () => Promise.reject(new Error('messaging is not available')),
+  };
+
+  // onTokenRefresh answers at once, so it can only throw.
+  const cases = methods.flatMap((method) =>
+    (method === 'onTokenRefresh' ? (['throws'] as const) : (['throws', 'rejects'] as const)).map(
+      (failure) => [method, failure] as const,
+    ),
+  );
+
+  test.each(cases)('%s %s: every operation goes on and nothing escapes', async (method, failure) => {
+    const { fcm } = load();
+    fakes.push[method] = failures[failure] as never;
+    await expect(fcm.useNotificationService()).resolves.toBeUndefined();
+    await expect(fcm.fcm.createNotificationListeners()).resolves.toBeUndefined();
+    await expect(fcm.fcm.subscribeComplexTopic('CV1001')).resolves.toBeUndefined();
+    await expect(fcm.fcm.clearFCMListeners()).resolves.toBeUndefined();
+    // The test runner fails a test in which a rejection goes unhandled: let a late one land here.
+    await flush();
+    await flush();
+  });
+});

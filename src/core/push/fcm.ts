@@ -15,8 +15,17 @@ async function topicName(base: string): Promise<string> {
 
 const complexTopic = (complexCode: string) => `${complexCode}-topic`;
 
-// Subscriptions are sent without waiting, and their outcome is the push service's.
-const fireAndForget = (sent: Promise<unknown>) => void sent.catch(() => undefined);
+/**
+ * Sent without waiting, and its outcome is the push service's: a call that throws at once is
+ * caught like one that fails later.
+ */
+function fireAndForget(send: () => Promise<unknown>): void {
+  try {
+    void Promise.resolve(send()).catch(() => undefined);
+  } catch {
+    // As for a failure reported later.
+  }
+}
 
 let tokenRefresh: Subscription | null = null;
 
@@ -52,23 +61,32 @@ export const fcm = {
 
   async createNotificationListeners(): Promise<void> {
     const push = platform().push;
-    // One listener for the life of the process, however often the service starts.
-    tokenRefresh ??= push.onTokenRefresh((token) => void onNewToken(token));
-    fireAndForget(push.subscribeToTopic(await topicName(BRAND_TOPIC)));
+    try {
+      // One listener for the life of the process, however often the service starts.
+      tokenRefresh ??= push.onTokenRefresh((token) => void onNewToken(token));
+    } catch {
+      // No listener: the next start tries again.
+    }
+    const topic = await topicName(BRAND_TOPIC);
+    fireAndForget(() => push.subscribeToTopic(topic));
   },
 
   async clearFCMListeners(): Promise<void> {
     const push = platform().push;
-    fireAndForget(push.unsubscribeFromTopic(await topicName(BRAND_TOPIC)));
+    const brand = await topicName(BRAND_TOPIC);
+    fireAndForget(() => push.unsubscribeFromTopic(brand));
     const complexCode = await getSelectedComplexCode();
-    if (!isEmpty(complexCode)) fireAndForget(push.unsubscribeFromTopic(await topicName(complexTopic(complexCode!))));
+    if (isEmpty(complexCode)) return;
+    const complex = await topicName(complexTopic(complexCode!));
+    fireAndForget(() => push.unsubscribeFromTopic(complex));
   },
 
   async subscribeComplexTopic(complexCode: string): Promise<void> {
     if (isEmpty(complexCode)) return;
     // Kept, so that the clearing step can leave this topic too.
     await setStorageValue(SELECTED_COMPLEX_CODE_KEY, complexCode);
-    fireAndForget(platform().push.subscribeToTopic(await topicName(complexTopic(complexCode))));
+    const topic = await topicName(complexTopic(complexCode));
+    fireAndForget(() => platform().push.subscribeToTopic(topic));
   },
 };
 

@@ -1,3 +1,4 @@
+import TcpSocket from 'react-native-tcp-socket';
 import type { Platform } from '../ports';
 import { reactNativeAppState } from '../shared/reactNativeAppState';
 import { nativeBackButton } from './backButton';
@@ -11,6 +12,7 @@ import { nativePush } from './push';
 import { createMqttJsTransport } from '../shared/mqttJs';
 import { nativeSecureStorage } from './secureStorage';
 import { nativeSplash } from './splash';
+import { tlsStreamOpener } from './tlsStream';
 
 export const nativePlatform: Platform = {
   secureStorage: nativeSecureStorage,
@@ -20,8 +22,10 @@ export const nativePlatform: Platform = {
   appState: reactNativeAppState,
   backButton: nativeBackButton,
   exit: nativeExit,
-  // MQTT.js on the phone speaks WebSocket to the broker.
-  mqtt: createMqttJsTransport(),
+  // MQTT.js on the phone would speak WebSocket: it gets a TLS socket to the broker instead.
+  mqtt: createMqttJsTransport({
+    openStream: tlsStreamOpener((options, onSecureConnect) => TcpSocket.connectTLS(options, onSecureConnect)),
+  }),
   push: nativePush,
   permissions: nativePermissions,
   webView: nativeWebView,
