@@ -52,6 +52,7 @@ export function LoginScreen({ navigation }: StackScreenProps<RouteParamList, 'Lo
   const [profileSwitch] = useState(() => new ProfileSwitch());
 
   useEffect(() => {
+    loginProcess.attach();
     const backPress = new BackPressExit();
     const subscription = platform().backButton.addListener(backPress._handleBackButton);
     let mounted = true;
