@@ -103,7 +103,10 @@ function StandInScreen() {
   return <View testID="stand-in-screen" />;
 }
 
-async function openDetail(thingsId: string, editor: typeof ThingsScheduleScreen = StandInScreen) {
+async function openDetail(
+  thingsId: string,
+  editor: typeof StandInScreen | typeof ThingsScheduleScreen = StandInScreen,
+) {
   renderStack({ MainScreen: StandInScreen, ThingsDetailScreen, ThingsScheduleScreen: editor }, navigationRef);
   act(() => navigationRef.navigate('ThingsDetailScreen', { things: appStore.thingsList[thingsId] }));
   await flush();
@@ -358,7 +361,7 @@ describe('ThingsDetailScreen schedules', () => {
   test('a deletion answered after the resident left the editor still reloads the rows', async () => {
     withCount(3);
     server.requestThingsQuerySchedule.mockResolvedValue({ thingsId: 'light', schedules: SCHEDULES });
-    let answer: (done: boolean) => void = () => undefined;
+    let answer: (done: true) => void = () => undefined;
     server.requestThingsRemoveSchedule.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openDetail('light', ThingsScheduleScreen);
     press('things-schedule-row-0');

@@ -328,9 +328,9 @@ describe('ThingsScheduleScreen deleting', () => {
 describe('ThingsScheduleScreen left while its request runs', () => {
   const SCHEDULE = { id: 'gone', type: 'week', time: '0700', week: [1], desired: { power: 'on' } };
   const pending = () => {
-    let answer: (done: boolean) => void = () => undefined;
-    const promise = new Promise<boolean>((resolve) => (answer = resolve));
-    return { promise, answer: (done: boolean) => answer(done) };
+    let answer: (done: true) => void = () => undefined;
+    const promise = new Promise<true>((resolve) => (answer = resolve));
+    return { promise, answer: (done: true) => answer(done) };
   };
 
   const SAVE = ['schedule-save', null, () => server.requestThingsUpdateSchedule] as const;
