@@ -625,6 +625,15 @@ describe('one sign-in at a time', () => {
 });
 
 describe("strict mode, which runs the screen's effects twice", () => {
+  // The stack's gesture handler still looks its view up the old way, which strict mode warns of.
+  beforeEach(() => {
+    const report = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith('findNodeHandle is deprecated in StrictMode')) report(...args);
+    });
+  });
+  afterEach(() => jest.mocked(console.error).mockRestore());
+
   test('a sign-in from the form still resets the stack to MainScreen', async () => {
     const { stack } = await renderLogin({ strict: true });
     await login();
