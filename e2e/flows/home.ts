@@ -1,5 +1,6 @@
-import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
-import { openPhonePage, screenshot, slidIn, type Page, sharedBrowser } from '../support/browser';
+import { ControlClient, SEED_ANNOUNCEMENTS, SEED_SIGN_IN } from '../../simulator/harness';
+import type { WebSocket } from 'playwright-core';
+import { openPhonePage, screenshot, slidIn, type Page, sharedBrowser, untilOpaque } from '../support/browser';
 import { untilReportsArrive } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 
@@ -93,29 +94,35 @@ export function homeFlows(): void {
   });
 
   test('the announcement is offered once per login, and no more after "다시 보지 않기"', async () => {
+    // The complex announces a text first, then a web page.
+    const [text, page] = SEED_ANNOUNCEMENTS;
+    expect([text.type, page.type]).toEqual(['text', 'url']);
+
     const first = await openPhonePage(browser());
     await signInToMain(first.page);
     const offeredFirst = first.page.getByTestId('external-link-popup');
-    await offeredFirst.waitFor();
-    const firstText = await offeredFirst.innerText();
+    await offeredFirst
+      .getByTestId('external-link-title')
+      .filter({ hasText: String(text.title) })
+      .waitFor();
     // The popup fades in; the picture waits until it stands.
-    await first.page.waitForTimeout(600);
+    await untilOpaque(offeredFirst);
     await screenshot(first.page, 'home-announcement');
     await dismissAnnouncement(first.page, true);
     const reports = await control.requests({ type: 'ExternalLinkDone' });
     expect(reports.map((request) => (request.body as { body: object }).body)).toEqual([
-      { externalLinkId: expect.anything(), neverView: true, action: false },
+      { externalLinkId: text.id, neverView: true, action: false },
     ]);
     await first.page.context().close();
 
-    // At the next login the next announcement of the list takes its place, or none.
+    // At the next login the one not to be viewed again gives way to the next of the list.
     const second = await openPhonePage(browser());
     await signInToMain(second.page);
-    // The popup comes, if at all, right after the favourites.
-    await second.page.getByTestId('favorite-0').waitFor();
-    await second.page.waitForTimeout(500);
     const offeredSecond = second.page.getByTestId('external-link-popup');
-    if ((await offeredSecond.count()) > 0) expect(await offeredSecond.innerText()).not.toBe(firstText);
+    const shownPage = offeredSecond.getByTestId('external-link-webview');
+    await shownPage.waitFor();
+    expect(new URL((await shownPage.getAttribute('src')) ?? '').pathname).toBe(`/${String(page.body)}`);
+    expect(await offeredSecond.getByTestId('external-link-title').count()).toBe(0);
     expect([...first.pageErrors, ...second.pageErrors]).toEqual([]);
   });
 
@@ -129,10 +136,14 @@ export function homeFlows(): void {
     const detail = page.getByTestId('things-detail-screen');
     await slidIn(detail);
     await detail.getByTestId('header-favorite').click();
-    // A hidden menu slides up at the first press of home; the second goes home.
-    await detail.getByTestId('main-menu-home').click();
-    await page.waitForTimeout(600);
-    await detail.getByTestId('main-menu-home').click();
+    // A hidden menu comes up at the first press of home; the second goes home.
+    const home = detail.getByTestId('main-menu-home');
+    await home.click();
+    await page.waitForFunction(
+      (button) => button.getBoundingClientRect().bottom <= innerHeight,
+      await home.elementHandle(),
+    );
+    await home.click();
     await page.getByTestId('things-detail-screen').waitFor({ state: 'detached' });
 
     await cardSwitch(page).waitFor();
@@ -150,13 +161,21 @@ export function homeFlows(): void {
 
   test('hidden, the app drops its connection; shown again, it reconnects and shows a change made meanwhile', async () => {
     const { page, pageErrors } = await openPhonePage(browser());
+    // The app's MQTT connections are the page's web sockets.
+    const sockets: WebSocket[] = [];
+    const broker = new URL(e2eInfo().simulator.mqttWs).host;
+    page.on('websocket', (socket) => {
+      if (new URL(socket.url()).host === broker) sockets.push(socket);
+    });
     await signInToMain(page);
     await dismissAnnouncement(page, false);
     const phoneUid = await page.evaluate(() => window.__corvalle.getPhoneUuid());
     await untilConnected(page);
 
     await setHidden(page, true);
-    await page.waitForTimeout(300);
+    // Closed by the app, with the broker's answer to the close: the broker has let it go.
+    expect(sockets.length).toBeGreaterThan(0);
+    await Promise.all(sockets.map((socket) => (socket.isClosed() ? undefined : socket.waitForEvent('close'))));
     expect(await control.dropMqtt(`mobile-${phoneUid}`)).toBe(0);
     await control.wallpadChange(LIGHT, { power: 'on' });
 

@@ -1,5 +1,5 @@
 import { ControlClient } from '../../simulator/harness';
-import { screenshot, slidIn, type Page, sharedBrowser } from '../support/browser';
+import { screenshot, slidIn, type Page, sharedBrowser, untilOpaque } from '../support/browser';
 import { openDeviceList } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 
@@ -38,7 +38,7 @@ export function scheduleFlows(): void {
   const detail = (page: Page) => page.getByTestId('things-detail-screen');
   const editor = (page: Page) => page.getByTestId('things-schedule-screen');
   /** The alert fades in; a screenshot waits until it stands. */
-  const alertFadedIn = (page: Page) => page.waitForTimeout(600);
+  const alertFadedIn = (page: Page) => untilOpaque(page.getByTestId('alert-popup'));
 
   /** Answers OK to the alert whose message holds `text` (the next alert may follow at once). */
   const alertOk = async (page: Page, text: string) => {

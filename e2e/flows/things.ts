@@ -1,6 +1,15 @@
 import { ControlClient } from '../../simulator/harness';
 import type { Locator } from 'playwright-core';
-import { screenshot, slidIn, type Page, sharedBrowser, until } from '../support/browser';
+import {
+  commandsSent,
+  framesDrawn,
+  replyDrawn,
+  screenshot,
+  slidIn,
+  type Page,
+  sharedBrowser,
+  until,
+} from '../support/browser';
 import { openDeviceList as openSignedInList } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 
@@ -51,8 +60,9 @@ export function thingsFlows(): void {
     expect(await switchedOn(page, 'hn-lt-0002')).toBe(false);
     // The switch shows the store's state: it turns only when the report comes.
     await control.setReports({ delayMs: 800 });
+    const replied = replyDrawn(page, 'ThingsUpdateState');
     await listSwitch(page, 'hn-lt-0002').click();
-    await page.waitForTimeout(300);
+    await replied;
     expect(await switchedOn(page, 'hn-lt-0002')).toBe(false);
     await untilSwitchedOn(page, 'hn-lt-0002');
     await screenshot(page, 'things-device-list');
@@ -117,9 +127,10 @@ export function thingsFlows(): void {
       ] as const) {
         await control.clearRequests();
         const shown = await groupRow(page, 'Light');
+        const replied = replyDrawn(page, 'ThingsUpdateStateAll');
         await page.getByTestId('things-group-switch-Light').click();
         // The switch and the counts wait for the reports; a tap on the switch is no tap on the row.
-        await page.waitForTimeout(300);
+        await replied;
         expect(await groupRow(page, 'Light')).toEqual(shown);
         expect(await groupOpen(page, 'Light')).toBe(true);
         await until(
@@ -160,13 +171,15 @@ export function thingsFlows(): void {
       const shownBefore = await Promise.all(members.map(({ thingsId }) => switchedOn(page, thingsId)));
 
       await control.clearRequests();
+      const sentByPage = commandsSent(page);
       await page.getByTestId('things-group-switch-GasValve').click();
       await page.getByTestId('snackbar-text').waitFor();
       expect(await page.getByTestId('snackbar-text').innerText()).toBe('가스밸브는 잠금 제어만 가능합니다.');
       expect(await groupOpen(page, 'GasValve')).toBe(true);
       await screenshot(page, 'things-gas-group-refused');
-      // Long enough for a command and its report, had one gone out.
-      await page.waitForTimeout(600);
+      // The refusal is the tap's own answer: a command would have gone out with it.
+      await framesDrawn(page);
+      expect(sentByPage()).toEqual([]);
       expect(await groupRow(page, 'GasValve')).toEqual(closed);
       expect(await Promise.all(members.map(({ thingsId }) => switchedOn(page, thingsId)))).toEqual(shownBefore);
       expect((await control.requests()).flatMap((request) => request.type ?? [])).toEqual([]);

@@ -43,6 +43,9 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
+/** How often `until` asks again: it polls a condition that only the test's side can read. */
+const POLL_INTERVAL_MS = 50;
+
 /** The value once `read` gives what `done` accepts; fails after a while. */
 export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
@@ -50,18 +53,68 @@ export async function until<T>(read: () => Promise<T>, done: (value: T) => boole
     const value = await read();
     if (done(value)) return value;
     if (Date.now() > deadline) throw new Error(`Still ${JSON.stringify(value)} after ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, POLL_INTERVAL_MS));
   }
 }
 
 /** Waits until a screen has slid fully into place: its card stands at the left edge. */
 export async function slidIn(screen: Locator, timeoutMs = 5000): Promise<void> {
   await screen.waitFor();
-  const until = Date.now() + timeoutMs;
-  while ((await screen.boundingBox())?.x !== 0) {
-    if (Date.now() > until) throw new Error('The screen did not slide into place.');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  await screen.page().waitForFunction((node) => node.getBoundingClientRect().x === 0, await screen.elementHandle(), {
+    timeout: timeoutMs,
+  });
+}
+
+/** Waits until an element is drawn fully opaque: every fade-in around it has ended. */
+export async function untilOpaque(element: Locator): Promise<void> {
+  await element.waitFor();
+  await element.page().waitForFunction(
+    (node) => {
+      for (let at: Element | null = node; at !== null; at = at.parentElement) {
+        if (getComputedStyle(at).opacity !== '1') return false;
+      }
+      return true;
+    },
+    await element.elementHandle(),
+  );
+}
+
+/** The `type` of the app's command envelope a request carries, if it carries one. */
+function commandType(postData: string | null): unknown {
+  try {
+    return (JSON.parse(postData ?? '') as { type?: unknown } | null)?.type;
+  } catch {
+    return undefined;
   }
+}
+
+/**
+ * Resolves once the reply to the page's next command of `type` has reached the page and two frames
+ * have been drawn after it: whatever the reply changes on the screen has been drawn by then.
+ * Call it before the action that sends the command.
+ */
+export function replyDrawn(page: Page, type: string): Promise<void> {
+  return page
+    .waitForResponse((response) => commandType(response.request().postData()) === type)
+    .then((response) => response.finished())
+    .then(() => framesDrawn(page));
+}
+
+/** The command types the page sends from now on, in the order it sends them. */
+export function commandsSent(page: Page): () => unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    const type = commandType(request.postData());
+    if (type !== undefined) sent.push(type);
+  });
+  return () => [...sent];
+}
+
+/** Resolves once the page has drawn two more frames: work a tap started at once has been done. */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
 }
 
 /** The fonts Chromium really drew a node's text with. */

@@ -1,4 +1,5 @@
 import { SEED_SIGN_IN, type ControlClient } from '../../simulator/harness';
+import { errors } from 'playwright-core';
 import { openPhonePage, type Browser, type Page } from './browser';
 import { e2eInfo } from './info';
 
@@ -15,13 +16,22 @@ interface SignInHooks {
 }
 declare const window: { __corvalle: SignInHooks };
 
-/** Waits until the broker delivers to the page on the complex's topic: the app is connected. */
+/**
+ * Waits until the broker delivers to the page on the complex's topic: the app is connected. A probe
+ * published before the app has subscribed is lost, so a new one goes out while none has arrived.
+ */
 export async function untilReportsArrive(page: Page, control: ControlClient, complexCode: string): Promise<void> {
   for (let probe = 1; ; probe += 1) {
     await control.publish(`mobile/${complexCode}`, { type: 'WeatherReportState', body: { probe } });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    if (await page.evaluate((sent) => window.__corvalle.appStore.weatherState.probe === sent, probe)) return;
-    if (probe > 50) throw new Error('The reports never arrived');
+    try {
+      await page.waitForFunction((sent) => window.__corvalle.appStore.weatherState.probe === sent, probe, {
+        timeout: 100,
+      });
+      return;
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+      if (probe > 50) throw new Error('The reports never arrived');
+    }
   }
 }
 

@@ -91,6 +91,11 @@ export class LoginProcess {
     return this.processing;
   }
 
+  /** The screen's effects have (re)started: React's strict mode runs them twice on one instance. */
+  attach(): void {
+    this.disposed = false;
+  }
+
   /** The screen has closed: nothing more is drawn or opened from it. */
   dispose(): void {
     this.disposed = true;

@@ -167,6 +167,24 @@ describe('the rows', () => {
     ]);
   });
 
+  test.each([
+    ['the same row', 'privacy', 'privacy'],
+    ['another row', 'privacy', 'third_party_lg'],
+  ])('a second press before the viewer has come up (%s) opens one viewer, the first', (_label, first, second) => {
+    mount({ legalAgreeState: STATE });
+    fireEvent.press(screen.getByTestId(`legal-agree-row-${first}`));
+    fireEvent.press(screen.getByTestId(`legal-agree-row-${second}`, { includeHiddenElements: true }));
+    advance(1000);
+    expect(stack()).toEqual([
+      { name: 'LoginScreen' },
+      { name: 'LegalAgreeScreen', params: { legalAgreeState: STATE } },
+      {
+        name: 'TermsOfUseScreen',
+        params: { kind: 'privacy', location: `${BASE}privacy.html`, title: '개인정보 처리방침' },
+      },
+    ]);
+  });
+
   test.each<[string, unknown, string[]]>([
     ['no parameter', undefined, []],
     ['a null state', null, []],

@@ -65,7 +65,10 @@ export function LegalAgreeScreen({ navigation, route }: Props) {
       key={`${index}-${row.type}`}
       accessibilityRole="button"
       accessibilityLabel={row.name}
-      onPress={() => navigation.navigate('TermsOfUseScreen', legalDocumentParams(row))}
+      onPress={() => {
+        // A second press before the viewer has come up opens no second one.
+        if (navigation.isFocused()) navigation.navigate('TermsOfUseScreen', legalDocumentParams(row));
+      }}
       style={styles.row}
       testID={`legal-agree-row-${row.type}`}
     >

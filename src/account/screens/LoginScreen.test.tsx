@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Fragment, StrictMode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fakePlatform } from '../../../test/fakes/platform';
@@ -120,20 +121,23 @@ async function advance(ms: number): Promise<void> {
   await settle();
 }
 
-async function renderLogin() {
+async function renderLogin({ strict = false } = {}) {
   const navigation = createNavigationContainerRef<RouteParamList>();
+  const Root = strict ? StrictMode : Fragment;
   const view = render(
-    <GestureHandlerRootView>
-      <NavigationContainer ref={navigation} onStateChange={(state) => onNavigationStateChange(undefined, state)}>
-        <Stack.Navigator initialRouteName="LoginScreen" screenOptions={SCREEN_OPTIONS}>
-          <Stack.Screen name="LoginScreen" component={LoginScreen} />
-          {OTHER_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackbarHost />
-    </GestureHandlerRootView>,
+    <Root>
+      <GestureHandlerRootView>
+        <NavigationContainer ref={navigation} onStateChange={(state) => onNavigationStateChange(undefined, state)}>
+          <Stack.Navigator initialRouteName="LoginScreen" screenOptions={SCREEN_OPTIONS}>
+            <Stack.Screen name="LoginScreen" component={LoginScreen} />
+            {OTHER_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={StandIn} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarHost />
+      </GestureHandlerRootView>
+    </Root>,
   );
   await settle();
   const stack = () => (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
@@ -617,6 +621,32 @@ describe('one sign-in at a time', () => {
     await settle();
     expect(accessToken).toHaveBeenCalledTimes(2);
     expect(stack().map(({ name }) => name)).toEqual(['MainScreen']);
+  });
+});
+
+describe("strict mode, which runs the screen's effects twice", () => {
+  // The stack's gesture handler still looks its view up the old way, which strict mode warns of.
+  beforeEach(() => {
+    const report = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith('findNodeHandle is deprecated in StrictMode')) report(...args);
+    });
+  });
+  afterEach(() => jest.mocked(console.error).mockRestore());
+
+  test('a sign-in from the form still resets the stack to MainScreen', async () => {
+    const { stack } = await renderLogin({ strict: true });
+    await login();
+    expect(userLogin).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual([{ name: 'MainScreen', params: undefined }]);
+  });
+
+  test('the auto-login runs once and resets the stack to MainScreen', async () => {
+    storage().set('autoLoginState', 'true');
+    storage().set('accessTokenObject', JSON.stringify(TOKEN));
+    const { stack } = await renderLogin({ strict: true });
+    expect(userLogin).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual([{ name: 'MainScreen', params: undefined }]);
   });
 });
 

@@ -57,6 +57,7 @@ export function LoginScreen({ navigation }: StackScreenProps<RouteParamList, 'Lo
   const pressBackToExit = useBackPressExit(EXIT_HINT_TEXT);
 
   useEffect(() => {
+    loginProcess.attach();
     // Presses while another screen is on top go on to the stack.
     const subscription = platform().backButton.addListener(
       () => store.currentScreen === 'LoginScreen' && pressBackToExit(),

@@ -340,6 +340,20 @@ describe('links in a Markdown document', () => {
     expect(stack()).toHaveLength(2);
   });
 
+  test('a second press before the further viewer has come up opens no second one', async () => {
+    await open({ kind: 'use_clause' });
+    const link = top().getByLabelText('보유 기간 안내');
+    fireEvent.press(link);
+    fireEvent.press(link);
+    await settle();
+    advance(1000);
+    expect(stack().map((route) => route.name)).toEqual([
+      'AppInformationScreen',
+      'TermsOfUseScreen',
+      'TermsOfUseScreen',
+    ]);
+  });
+
   test('the back arrow closes one viewer at a time', async () => {
     await open({ kind: 'use_clause' });
     await pressLink('보유 기간 안내');
@@ -389,6 +403,18 @@ describe('the HTML view', () => {
     ]);
     expect(fakePlatform().webView.drawn.filter((props) => props.html !== first.html)).toEqual([]);
     expect(top().getByText('개인정보 보유 기간 안내')).toBeTruthy();
+  });
+
+  test('a second tap before the further viewer has come up opens no second one', async () => {
+    await open({ kind: 'privacy' });
+    const { onShouldStartLoadWithRequest } = webView()!;
+    act(() => {
+      expect(onShouldStartLoadWithRequest!({ url: RETENTION, navigationType: 'click', isTopFrame: true })).toBe(false);
+      expect(onShouldStartLoadWithRequest!({ url: RETENTION, navigationType: 'click', isTopFrame: true })).toBe(false);
+    });
+    await settle();
+    advance(1000);
+    expect(stack()).toHaveLength(3);
   });
 
   test.each<[string, string, 'click' | 'other', boolean, boolean]>([

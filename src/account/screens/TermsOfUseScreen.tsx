@@ -111,6 +111,8 @@ export function TermsOfUseScreen({ navigation, route }: Props) {
 
   const goNextLinkPage = useCallback(
     (address: string) => {
+      // A second tap before the further viewer has come up opens no second one.
+      if (!navigation.isFocused()) return;
       navigation.push('TermsOfUseScreen', {
         kind: 'link',
         location: address,

@@ -211,6 +211,41 @@ describe('UserPasswordScreen', () => {
     expect(stackNames()).toEqual(['LoginScreen', 'UserPasswordScreen']);
   });
 
+  test('second presses while the check runs or the certification opens send nothing more: one certification', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    server.requestCheckUsername.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await mountStepOne();
+    await fillStepOne();
+    press('user-password-certification');
+    press('user-password-certification');
+    await act(async () => answer(MEMBER));
+    // And one more as the certification slides in over the form.
+    fireEvent.press(screen.getByTestId('user-password-certification', { includeHiddenElements: true }));
+    await flush();
+    advance(1000);
+    expect(server.requestCheckUsername).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['LoginScreen', 'UserPasswordScreen', 'WallpadCertificationScreen']);
+  });
+
+  test.each([
+    ['a matching reply opens nothing', () => Promise.resolve(MEMBER)],
+    ['a failure shows nothing', () => Promise.reject(new RequestError('Network Error'))],
+  ])('a check that answers after the resident left: %s', async (_label, reply) => {
+    let answer: () => void = () => undefined;
+    server.requestCheckUsername.mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve(undefined))).then(reply),
+    );
+    await mountStepOne();
+    await fillStepOne();
+    press('user-password-certification');
+    press('user-password-back');
+    advance(1000);
+    await act(async () => answer());
+    advance(1000);
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(snackbarText()).toBeUndefined();
+  });
+
   test('the back arrow returns to the login screen', async () => {
     await mountStepOne();
     press('user-password-back');

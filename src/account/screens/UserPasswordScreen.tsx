@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { showAlert } from '../../core/alerts/alertRegistry';
 import type { RouteParamList } from '../../core/app/routeParams';
@@ -22,15 +22,29 @@ const PASSWORD_RESET_TITLE = '비밀번호 재설정';
 export function UserPasswordScreen({ navigation }: Props) {
   const picker = useComplexDongPicker();
   const [username, setUsername] = useState('');
+  const mounted = useRef(true);
+  // One check at a time, so a second press cannot open a second certification.
+  const checking = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const onWallpadCertificationPress = async () => {
+    if (checking.current || !navigation.isFocused()) return;
     // Ho and id are tested and sent as typed; no id rule applies here.
     if (picker.complexCode === '') return showErrorMessage('단지를 선택하지 않았습니다.');
     if (picker.dongCode === '') return showErrorMessage('동을 선택하지 않았습니다.');
     if (picker.addressHo === '') return showErrorMessage('호수를입력하지 않았습니다.');
     if (username === '') return showErrorMessage('아이디를 입력하지 않았습니다.');
+    checking.current = true;
     try {
       const reply = await requestCheckUsername(username);
+      // The resident has left: nothing opens.
+      if (!mounted.current) return;
       if (isSameMember(reply, picker.complexCode, picker.address)) {
         navigation.push('WallpadCertificationScreen', {
           checkCertification: true,
@@ -45,7 +59,9 @@ export function UserPasswordScreen({ navigation }: Props) {
         });
       }
     } catch (error) {
-      catchError(error);
+      if (mounted.current) catchError(error);
+    } finally {
+      checking.current = false;
     }
   };
 

@@ -610,6 +610,52 @@ describe('UserRegisterScreen one request at a time', () => {
   });
 });
 
+describe('UserRegisterScreen replies after the resident left', () => {
+  const leave = async () => {
+    press('register-back');
+    await settle();
+  };
+
+  test('a sign-up reply opens no alert', async () => {
+    const reply = deferred<unknown>();
+    server.requestRegisterUser.mockReturnValue(reply.promise as Promise<never>);
+    await mountScreen();
+    await fill(VALID);
+    await passDuplicateChecks();
+    await pressAndWait('register-submit');
+    await leave();
+    await act(async () => reply.resolve({ user: { isManager: false } }));
+    await settle();
+    expect(screen.queryByTestId('alert-popup')).toBeNull();
+    expect(stack()).toEqual([{ name: 'LoginScreen', params: undefined }]);
+  });
+
+  test.each([
+    ['a token', (grant: ReturnType<typeof deferred<unknown>>) => grant.resolve(TOKEN), null],
+    ['a failed grant', (grant: ReturnType<typeof deferred<unknown>>) => grant.reject(new RequestError('잠금')), null],
+    ['a failed sign-up', null, (reply: ReturnType<typeof deferred<unknown>>) => reply.reject(new RequestError('잠금'))],
+  ])('%s: nothing stored, nothing opened, nothing shown', async (_label, answerGrant, answerSubmit) => {
+    fakePlatform().secureStorage.values.set('autoLoginState', 'true');
+    const grant = deferred<unknown>();
+    const submit = deferred<unknown>();
+    server.requestAccessToken.mockReturnValue(grant.promise as Promise<never>);
+    if (answerSubmit !== null) server.requestRegisterUser.mockReturnValue(submit.promise as Promise<never>);
+    await mountScreen();
+    await fill(VALID);
+    await passDuplicateChecks();
+    await pressAndWait('register-submit');
+    if (answerGrant !== null) press('alert-ok');
+    await leave();
+    await act(async () => (answerGrant !== null ? answerGrant(grant) : answerSubmit?.(submit)));
+    await settle();
+    expect(fakePlatform().secureStorage.values.get('autoLoginState')).toBe('true');
+    expect(fakePlatform().secureStorage.values.has('accessTokenObject')).toBe(false);
+    expect(appStore.accessToken).toBe('');
+    expect(stack()).toEqual([{ name: 'LoginScreen', params: undefined }]);
+    expect(snackbarText()).toBeUndefined();
+  });
+});
+
 describe('UserRegisterScreen submit', () => {
   test('sign-up sends every text trimmed, then offers the certification', async () => {
     server.requestRegisterUser.mockResolvedValue({ user: { isManager: false } });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { showAlert } from '../../core/alerts/alertRegistry';
@@ -84,6 +84,15 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
   const sentCredentials = useRef<SentCredentials | null>(null);
   // One request of the form at a time: a press while one runs sends nothing.
   const running = useRef(false);
+  // A reply that comes after the resident left changes nothing and opens nothing.
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const exclusive = useCallback((work: () => Promise<void>) => {
     if (running.current) return;
@@ -147,9 +156,10 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
       try {
         reply = await ask(typed.trim());
       } catch (error) {
-        catchError(error);
+        if (mounted.current) catchError(error);
         return;
       }
+      if (!mounted.current) return;
       if (recordOf(reply).exists === true) {
         showAlert({ title: REGISTER_TITLE, message: texts.taken });
         return;
@@ -193,9 +203,10 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
       try {
         reply = await requestQueryUser(username, typedPassword);
       } catch (error) {
-        catchError(error);
+        if (mounted.current) catchError(error);
         return;
       }
+      if (!mounted.current) return;
       const user = recordOf(reply).user;
       if (user === null || typeof user !== 'object') {
         // Nothing to fill the form with: it stays as it was.
@@ -226,9 +237,10 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
       try {
         token = await requestAccessToken(sent.username, sent.password, sent.complexCode);
       } catch (error) {
-        showErrorMessage(`${SERVER_ERROR_TEXT}(${textOf(recordOf(error).message)})`);
+        if (mounted.current) showErrorMessage(`${SERVER_ERROR_TEXT}(${textOf(recordOf(error).message)})`);
         return;
       }
+      if (!mounted.current) return;
       const accessToken = recordOf(token).access_token;
       if (typeof accessToken !== 'string' || accessToken === '') {
         showErrorMessage(SERVER_ERROR_TEXT);
@@ -237,6 +249,7 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
       // The next start must not sign in by itself with an older session.
       await removeStorageValue(AUTO_LOGIN_STATE_KEY);
       await saveAccessTokenObject(token);
+      if (!mounted.current) return;
       navigation.replace('WallpadCertificationScreen', {
         username: sent.username,
         nextScreen: 'LoginScreen',
@@ -271,9 +284,10 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
           isManager,
         );
       } catch (error) {
-        catchError(error);
+        if (mounted.current) catchError(error);
         return;
       }
+      if (!mounted.current) return;
       const replyManager = recordOf(recordOf(reply).user).isManager;
       if (typeof replyManager === 'boolean') setIsManager(replyManager);
       setIsUpdated(true);

@@ -227,16 +227,71 @@ describe('the member record', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
-  test('a failed read: its text as an error snackbar; the button stays without effect', async () => {
-    checkUsername.mockRejectedValue(
-      new RequestError('홈네트워크 서버에 연결할 수 없습니다.\n잠시 후 다시 시도하십시오.'),
-    );
-    mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
-    await settle();
-    expect(snackbarShows('홈네트워크 서버에 연결할 수 없습니다.\n잠시 후 다시 시도하십시오.')).toBe(true);
-    typeCode('123456');
-    await pressRequest();
-    expect(wallpadCertification).not.toHaveBeenCalled();
+  describe('a failed read', () => {
+    const UNREACHABLE = '홈네트워크 서버에 연결할 수 없습니다.\n잠시 후 다시 시도하십시오.';
+    const failOnce = () => checkUsername.mockRejectedValueOnce(new RequestError(UNREACHABLE));
+
+    test('its text as an error snackbar; a press reads the record again and then sends the code', async () => {
+      failOnce();
+      mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
+      await settle();
+      expect(snackbarShows(UNREACHABLE)).toBe(true);
+      expect(requestDisabled()).toBe(false);
+      typeCode('123456');
+      await pressRequest();
+      expect(checkUsername).toHaveBeenNthCalledWith(2, 'corvalle01');
+      expect(textOf(memberLine())).toBe(FULL_LINE);
+      expect(wallpadCertification).toHaveBeenCalledWith('김민준', '민준아빠', '123456', true);
+      expect(shownAlert().message).toBe(RELOGIN_DONE);
+    });
+
+    test('verify mode sends the code test for the member read again', async () => {
+      failOnce();
+      mount({ username: 'corvalle01', nextScreen: 'UserPasswordChangeScreen' }, ['UserPasswordScreen']);
+      await settle();
+      typeCode('123456');
+      await pressRequest();
+      expect(checkCertification).toHaveBeenCalledWith('corvalle01', '123456');
+      await pressAlertOk();
+      expect(stack()).toEqual([
+        { name: 'UserPasswordScreen' },
+        {
+          name: 'UserPasswordChangeScreen',
+          params: { username: 'corvalle01', complex: 'CV1001', address: '101-1203' },
+        },
+      ]);
+    });
+
+    test.each<[string, () => void, boolean]>([
+      ['fails again: its snackbar, and the button stays for one more try', () => failOnce(), false],
+      [
+        'finds no member: nothing sent, and the button is disabled',
+        () => checkUsername.mockResolvedValueOnce({ exists: false }),
+        true,
+      ],
+    ])('a read again that %s', async (_label, arrange, disabled) => {
+      failOnce();
+      mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
+      await settle();
+      act(() => jest.runOnlyPendingTimers());
+      arrange();
+      typeCode('123456');
+      await pressRequest();
+      expect(checkUsername).toHaveBeenCalledTimes(2);
+      expect(snackbarShows(UNREACHABLE)).toBe(!disabled);
+      expect(wallpadCertification).not.toHaveBeenCalled();
+      expect(requestDisabled()).toBe(disabled);
+    });
+
+    test('a code of the wrong length is refused before the record is read again', async () => {
+      failOnce();
+      mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
+      await settle();
+      typeCode('12345');
+      await pressRequest();
+      expect(snackbarShows(BAD_CODE)).toBe(true);
+      expect(checkUsername).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('a record field of the wrong kind reads as empty; the manager flag only when it is true', async () => {

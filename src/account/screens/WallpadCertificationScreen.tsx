@@ -51,6 +51,8 @@ export function WallpadCertificationScreen({ navigation, route }: Props) {
   const [member, setMember] = useState<CertificationMember | null>(null);
   const [username, setUsername] = useState('');
   const [certificationCode, setCertificationCode] = useState('');
+  // The read failed (unlike a member that does not exist): a press reads the record again.
+  const [readFailed, setReadFailed] = useState(false);
   const mounted = useRef(true);
   const sending = useRef(false);
 
@@ -71,7 +73,9 @@ export function WallpadCertificationScreen({ navigation, route }: Props) {
           setUsername(routeUsername);
         },
         (failure: unknown) => {
-          if (current) catchError(failure);
+          if (!current) return;
+          setReadFailed(true);
+          catchError(failure);
         },
       );
     }
@@ -83,41 +87,52 @@ export function WallpadCertificationScreen({ navigation, route }: Props) {
 
   // Nothing can be sent for a member whose record has not been read: the request would name nobody.
   const recordRead = member !== null && username !== '';
+  const canPress = recordRead || readFailed;
 
   const onWallpadCertificationPress = async (): Promise<void> => {
-    if (member === null || username === '' || sending.current) return;
+    if (!canPress || sending.current) return;
     if (certificationCode.length !== CERTIFICATION_CODE_LENGTH) {
       showErrorMessage(BAD_CODE_TEXT);
       return;
     }
     sending.current = true;
     try {
+      let known = recordRead ? member : null;
+      if (known === null) {
+        // The read at mount failed: read again, and send once the member is known.
+        const reply = await requestCheckUsername(routeUsername);
+        if (!mounted.current) return;
+        setReadFailed(false);
+        known = readCertificationMember(reply);
+        if (known === null) return;
+        setMember(known);
+        setUsername(routeUsername);
+      }
       if (registerMode) {
-        const reply = await requestWallpadCertification(
-          member.name,
-          member.nickname,
-          certificationCode,
-          member.isManager,
-        );
-        if (!certified(reply)) return showCertificationFailMessage(member.name);
+        const reply = await requestWallpadCertification(known.name, known.nickname, certificationCode, known.isManager);
+        if (!certified(reply)) return showCertificationFailMessage(known.name);
         showAlert({
           title: CERTIFICATION_TITLE,
-          message: certificationDoneMessage(member.name, nextScreen === 'LoginScreen'),
+          message: certificationDoneMessage(known.name, nextScreen === 'LoginScreen'),
           // Back to the screen below: the login screen, or the member information.
           onPress: () => {
             if (mounted.current) navigation.goBack();
           },
         });
       } else {
-        const reply = await requestCheckCertification(username, certificationCode);
-        if (!certified(reply)) return showCertificationFailMessage(member.name);
+        const reply = await requestCheckCertification(routeUsername, certificationCode);
+        if (!certified(reply)) return showCertificationFailMessage(known.name);
         showAlert({
           title: CERTIFICATION_TITLE,
-          message: certificationDoneMessage(member.name),
+          message: certificationDoneMessage(known.name),
           onPress: () => {
             if (!mounted.current || nextScreen === '' || !isRouteName(nextScreen)) return;
             // Replaced, so going back from the next screen skips this one.
-            navigation.replace(nextScreen, { username, complex: member.complexCode, address: member.address });
+            navigation.replace(nextScreen, {
+              username: routeUsername,
+              complex: known.complexCode,
+              address: known.address,
+            });
           },
         });
       }
@@ -180,10 +195,10 @@ export function WallpadCertificationScreen({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="월패드 인증 요청"
-          accessibilityState={{ disabled: !recordRead }}
-          disabled={!recordRead}
+          accessibilityState={{ disabled: !canPress }}
+          disabled={!canPress}
           onPress={() => void onWallpadCertificationPress()}
-          style={[styles.button, !recordRead && styles.buttonDisabled]}
+          style={[styles.button, !canPress && styles.buttonDisabled]}
           testID="wallpad-certification-request"
         >
           <Text style={[sharedStyles.middleFont, styles.buttonText]}>월패드 인증 요청</Text>

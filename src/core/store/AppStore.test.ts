@@ -1,5 +1,6 @@
 import { autorun, isObservableProp } from 'mobx';
 import { fakePlatform } from '../../../test/fakes/platform';
+import type { FavoriteInformation, FavoriteItem } from '../types/records';
 import { AppStore } from './AppStore';
 
 const storage = () => fakePlatform().secureStorage;
@@ -303,13 +304,29 @@ describe('favourites', () => {
     ['text that is not JSON', '{"username":'],
     ['JSON that is no record', '[1,2]'],
     ['a record without a list', '{"username":"kim"}'],
-    ['entries of the wrong form', '{"username":"kim","favoriteList":[{"type":1}]}'],
   ])('%s counts as nothing stored', async (_label, text) => {
     storage().values.set('favoriteInformation', text);
     const store = signedIn('kim');
     await load(store);
     expect(store.favoriteInformation).toEqual({ username: 'kim', favoriteList: DEFAULT_LIST });
     expect(stored()).toEqual({ username: 'kim', favoriteList: DEFAULT_LIST });
+  });
+
+  test('a malformed entry is left out; the others keep their places, and the stored text stays as it was', async () => {
+    const text =
+      '{"username":"kim","favoriteList":[{"type":"things","key":"light-1"},{"type":1},null,' +
+      '{"type":"query","key":"parcelList"},{"type":"things"}]}';
+    storage().values.set('favoriteInformation', text);
+    const store = signedIn('kim');
+    await load(store);
+    expect(store.favoriteInformation).toEqual({
+      username: 'kim',
+      favoriteList: [
+        { type: 'things', key: 'light-1' },
+        { type: 'query', key: 'parcelList' },
+      ],
+    });
+    expect(storage().values.get('favoriteInformation')).toBe(text);
   });
 
   test('a failed read counts as nothing stored', async () => {
@@ -353,6 +370,75 @@ describe('favourites', () => {
     store.removeFavorite('things', 'a');
     await settle(1000);
     expect(stored().favoriteList).toEqual([...DEFAULT_LIST, { type: 'things', key: 'b' }]);
+  });
+
+  describe('changes made before the stored record was read', () => {
+    const KIM = { username: 'kim', favoriteList: [{ type: 'things', key: 'light-1' }, DEFAULT_LIST[3]] };
+    const STAR = { type: 'things', key: 'curtain-1' };
+
+    const CASES: Array<[string, FavoriteInformation | null, (store: AppStore) => void, FavoriteItem[]]> = [
+      ['a star on', KIM, (store) => store.addFavorite('things', 'curtain-1'), [...KIM.favoriteList, STAR]],
+      [
+        'a star on and off again',
+        KIM,
+        (store) => {
+          store.addFavorite('things', 'curtain-1');
+          store.removeFavorite('things', 'curtain-1');
+        },
+        KIM.favoriteList,
+      ],
+      ['a new order', KIM, (store) => void store.setFavoriteList([DEFAULT_LIST[3], STAR]), [DEFAULT_LIST[3], STAR]],
+      [
+        'a star with nothing stored',
+        null,
+        (store) => store.addFavorite('things', 'curtain-1'),
+        [...DEFAULT_LIST, STAR],
+      ],
+      [
+        "a star over another user's record",
+        { username: 'lee', favoriteList: [] },
+        (store) => store.addFavorite('things', 'curtain-1'),
+        [...DEFAULT_LIST, STAR],
+      ],
+    ];
+
+    test.each(
+      CASES.flatMap(([label, ...rest]) => [
+        [label, 'before the read', ...rest] as const,
+        [label, 'while it runs', ...rest] as const,
+      ]),
+    )('%s %s is applied to the record read, which is then stored', async (_label, when, record, change, expected) => {
+      if (record !== null) storage().values.set('favoriteInformation', JSON.stringify(record));
+      const store = signedIn('kim');
+      storage().delay = (operation) => (operation === 'get' ? 100 : 0);
+      if (when === 'before the read') change(store);
+      const done = store.getFavoriteFromJson();
+      await settle(50);
+      if (when === 'while it runs') change(store);
+      await settle();
+      await done;
+      expect(store.favoriteInformation).toEqual({ username: 'kim', favoriteList: expected });
+      expect(stored()).toEqual({ username: 'kim', favoriteList: expected });
+    });
+
+    test('a star shows at once, and nothing is written before the read', async () => {
+      storage().values.set('favoriteInformation', JSON.stringify(KIM));
+      const store = signedIn('kim');
+      store.addFavorite('things', 'curtain-1');
+      await settle();
+      expect(store.favoriteInformation.favoriteList).toEqual([STAR]);
+      expect(stored()).toEqual(KIM);
+    });
+
+    test("another user signed in: the record is read again for them, and the first user's is replaced", async () => {
+      storage().values.set('favoriteInformation', JSON.stringify(KIM));
+      const store = signedIn('kim');
+      await load(store);
+      store.setUserInformation({ username: 'lee' });
+      store.addFavorite('things', 'curtain-1');
+      await load(store);
+      expect(stored()).toEqual({ username: 'lee', favoriteList: [...DEFAULT_LIST, STAR] });
+    });
   });
 
   test('setFavoriteList keeps the user, stores the new order and completes after the write', async () => {

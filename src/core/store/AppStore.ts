@@ -41,7 +41,10 @@ function isFavoriteItem(entry: unknown): entry is FavoriteItem {
   return typeof type === 'string' && typeof key === 'string';
 }
 
-/** A stored record, or null when the text is no readable favourites record. */
+/**
+ * A stored record, or null when the text is no readable favourites record. A malformed entry is
+ * left out; the others keep their places.
+ */
 function parseFavorites(text: string): FavoriteInformation | null {
   let parsed: unknown;
   try {
@@ -51,11 +54,13 @@ function parseFavorites(text: string): FavoriteInformation | null {
   }
   if (parsed === null || typeof parsed !== 'object') return null;
   const { username, favoriteList } = parsed as Record<string, unknown>;
-  if (typeof username !== 'string' || !Array.isArray(favoriteList) || !favoriteList.every(isFavoriteItem)) {
-    return null;
-  }
-  return { username, favoriteList: favoriteList.map(({ type, key }) => ({ type, key })) };
+  if (typeof username !== 'string' || !Array.isArray(favoriteList)) return null;
+  return { username, favoriteList: favoriteList.filter(isFavoriteItem).map(({ type, key }) => ({ type, key })) };
 }
+
+type FavoriteChange = (list: FavoriteItem[]) => FavoriteItem[];
+
+const sameFavorite = (type: string, key: string) => (entry: FavoriteItem) => entry.type === type && entry.key === key;
 
 function reportEntries(reports: unknown): unknown[] {
   if (Array.isArray(reports)) return reports;
@@ -86,6 +91,10 @@ export class AppStore {
   /** How many merges reached the device map; a grouping made from it knows whether it missed one. */
   thingsMergeCount = 0;
   private thingsIndex: { map: ThingsMap; keysById: Map<string, string[]> } | undefined;
+  /** The user whose stored favourites `favoriteInformation` holds; null until they have been read. */
+  private favoritesReadFor: string | null = null;
+  /** The resident's changes made before the stored favourites were read, applied to them once read. */
+  private favoriteChangesBeforeRead: FavoriteChange[] = [];
   _indicatorTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -277,42 +286,54 @@ export class AppStore {
 
   async getFavoriteFromJson(): Promise<void> {
     const username = this.userInformation.username ?? '';
+    // Once read, the record in memory is the latest: every change since has been written from it.
+    if (this.favoritesReadFor === username) return;
     const storedText = await getStorageValue(FAVORITE_INFORMATION_KEY);
+    // Another read got there first, or another user signed in meanwhile.
+    if (this.favoritesReadFor === username || (this.userInformation.username ?? '') !== username) return;
     // Unreadable text counts as nothing stored.
     const stored = storedText ? parseFavorites(storedText) : null;
-    if (stored !== null && stored.username === username) {
-      this.setFavoriteInformation(stored);
-      return;
-    }
-    const defaults = defaultFavorites(username);
-    await setStorageValue(FAVORITE_INFORMATION_KEY, favoritesText(defaults));
-    this.setFavoriteInformation(defaults);
+    const own = stored !== null && stored.username === username;
+    const base = own ? stored : defaultFavorites(username);
+    const changes = this.favoriteChangesBeforeRead.splice(0);
+    this.setFavoriteInformation({
+      username,
+      favoriteList: changes.reduce((list, change) => change(list), base.favoriteList),
+    });
+    this.favoritesReadFor = username;
+    // A record of this user's is stored again only for a change the resident made.
+    if (!own || changes.length > 0) await this.writeFavorites();
   }
 
-  private favoriteIndex(type: string, key: string): number {
-    return this.favoriteInformation.favoriteList.findIndex((entry) => entry.type === type && entry.key === key);
+  /** Applies the change; it is written at once, or kept for the stored record until that has been read. */
+  private changeFavorites(change: FavoriteChange): Promise<void> {
+    this.favoriteInformation.favoriteList = change(this.favoriteInformation.favoriteList);
+    if (this.favoritesReadFor === (this.userInformation.username ?? '')) return this.writeFavorites();
+    this.favoriteChangesBeforeRead.push(change);
+    return Promise.resolve();
   }
 
   addFavorite(type: string, key: string): void {
-    if (this.favoriteIndex(type, key) >= 0) return;
-    this.favoriteInformation.favoriteList.push({ type, key });
-    void this.writeFavorites();
+    if (this.favoriteInformation.favoriteList.some(sameFavorite(type, key))) return;
+    void this.changeFavorites((list) => (list.some(sameFavorite(type, key)) ? list : [...list, { type, key }]));
   }
 
   removeFavorite(type: string, key: string): void {
-    const at = this.favoriteIndex(type, key);
-    if (at < 0) return;
-    this.favoriteInformation.favoriteList.splice(at, 1);
-    void this.writeFavorites();
+    if (!this.favoriteInformation.favoriteList.some(sameFavorite(type, key))) return;
+    void this.changeFavorites((list) => {
+      const at = list.findIndex(sameFavorite(type, key));
+      return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+    });
   }
 
   async setFavoriteList(list: FavoriteItem[]): Promise<void> {
-    this.favoriteInformation.favoriteList = list;
-    await this.writeFavorites();
+    await this.changeFavorites(() => [...list]);
   }
 
   async clearFavorite(): Promise<void> {
     await removeStorageValue(FAVORITE_INFORMATION_KEY);
+    this.favoriteChangesBeforeRead = [];
+    this.favoritesReadFor = null;
     this.setFavoriteInformation({ username: '', favoriteList: [] });
   }
 

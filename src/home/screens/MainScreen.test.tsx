@@ -263,6 +263,27 @@ describe('MainScreen app state', () => {
     expect(screen.queryByTestId('external-link-popup')).toBeNull();
   });
 
+  test.each(['inactive', 'background'] as const)(
+    'back to %s within the 500 ms: no connection is opened and nothing reloaded',
+    async (state) => {
+      await openMain();
+      act(() => fakePlatform().appState.change('background'));
+      act(() => fakePlatform().appState.change('active'));
+      server.requestWeatherState.mockClear();
+      advance(FOREGROUND_RELOAD_DELAY - 1);
+      act(() => fakePlatform().appState.change(state));
+      advance(FOREGROUND_RELOAD_DELAY);
+      await flush();
+      expect(mqtt.create).not.toHaveBeenCalled();
+      expect(server.requestWeatherState).not.toHaveBeenCalled();
+      // The next return to the foreground reconnects as usual.
+      act(() => fakePlatform().appState.change('active'));
+      advance(FOREGROUND_RELOAD_DELAY);
+      await flush();
+      expect(mqtt.create).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('a screen closed during the 500 ms never connects again', async () => {
     const view = await openMain().then(() => screen);
     act(() => fakePlatform().appState.change('background'));

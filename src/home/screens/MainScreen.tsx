@@ -108,6 +108,9 @@ export const MainScreen = observer(function MainScreen({ navigation }: Props) {
           void getAllMainScreenData();
         }, FOREGROUND_RELOAD_DELAY);
       } else if ((last === 'active' || last === 'inactive') && isBackground(next)) {
+        // Back to the background before the reconnection: it must not open a connection there.
+        if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
+        reloadTimer.current = null;
         mqttReportClient.disconnect();
       }
       if (mounted.current) appState.current = next;

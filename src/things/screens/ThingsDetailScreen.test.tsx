@@ -21,6 +21,7 @@ import { getRefactoringThingsList, sortThingsListByType, updateThingsList } from
 import { LG_DEVICE_REFRESH_INTERVAL } from '../../core/things/thingsTypes';
 import type { Things, ThingsMap } from '../../core/types/records';
 import { ThingsDetailScreen } from './ThingsDetailScreen';
+import { ThingsScheduleScreen } from './ThingsScheduleScreen';
 import { flush, renderStack } from './screenTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({
@@ -28,6 +29,7 @@ jest.mock('../../core/server/thingsCommands', () => ({
   requestThingsRemoveHistory: jest.fn(),
   requestThingsQueryState: jest.fn(),
   requestThingsQuerySchedule: jest.fn(),
+  requestThingsRemoveSchedule: jest.fn(),
 }));
 
 const server = jest.mocked(commands);
@@ -101,8 +103,11 @@ function StandInScreen() {
   return <View testID="stand-in-screen" />;
 }
 
-async function openDetail(thingsId: string) {
-  renderStack({ MainScreen: StandInScreen, ThingsDetailScreen, ThingsScheduleScreen: StandInScreen }, navigationRef);
+async function openDetail(
+  thingsId: string,
+  editor: typeof StandInScreen | typeof ThingsScheduleScreen = StandInScreen,
+) {
+  renderStack({ MainScreen: StandInScreen, ThingsDetailScreen, ThingsScheduleScreen: editor }, navigationRef);
   act(() => navigationRef.navigate('ThingsDetailScreen', { things: appStore.thingsList[thingsId] }));
   await flush();
 }
@@ -351,6 +356,31 @@ describe('ThingsDetailScreen schedules', () => {
       await (params?.updateThingsSchedule as (thingsId: string) => Promise<void>)('light');
     });
     expect(server.requestThingsQuerySchedule).toHaveBeenCalledTimes(2);
+  });
+
+  test('a deletion answered after the resident left the editor still reloads the rows', async () => {
+    withCount(3);
+    server.requestThingsQuerySchedule.mockResolvedValue({ thingsId: 'light', schedules: SCHEDULES });
+    let answer: (done: true) => void = () => undefined;
+    server.requestThingsRemoveSchedule.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openDetail('light', ThingsScheduleScreen);
+    press('things-schedule-row-0');
+    await flush();
+    press('schedule-remove');
+    press('alert-ok');
+    await flush();
+    press('header-back');
+    advance(1000);
+    server.requestThingsQuerySchedule.mockResolvedValue({
+      thingsId: 'light',
+      schedules: SCHEDULES.filter(({ id }) => id !== 's-1'),
+    });
+    await act(async () => answer(true));
+    expect(server.requestThingsRemoveSchedule).toHaveBeenCalledWith('light', 's-1');
+    expect(screen.queryAllByTestId(/^things-schedule-time-/).map((node) => String(node.props.children))).toEqual([
+      'PM 12:00',
+      'PM 07:30',
+    ]);
   });
 
   test('with 10 schedules the add button shows the limit and does not open the editor', async () => {

@@ -324,3 +324,39 @@ describe('ThingsScheduleScreen deleting', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('ThingsScheduleScreen');
   });
 });
+
+describe('ThingsScheduleScreen left while its request runs', () => {
+  const SCHEDULE = { id: 'gone', type: 'week', time: '0700', week: [1], desired: { power: 'on' } };
+  const pending = () => {
+    let answer: (done: true) => void = () => undefined;
+    const promise = new Promise<true>((resolve) => (answer = resolve));
+    return { promise, answer: (done: true) => answer(done) };
+  };
+
+  const SAVE = ['schedule-save', null, () => server.requestThingsUpdateSchedule] as const;
+  const REMOVE = ['schedule-remove', SCHEDULE, () => server.requestThingsRemoveSchedule] as const;
+
+  test.each([
+    ['a save', 'while the editor slides out', SAVE, false],
+    ['a save', 'once the editor has gone', SAVE, true],
+    ['a deletion', 'while the editor slides out', REMOVE, false],
+    ['a deletion', 'once the editor has gone', REMOVE, true],
+  ] as const)(
+    '%s answered %s: the opener reloads, and no alert comes up over it',
+    async (_label, _when, action, gone) => {
+      const [button, schedule, request] = action;
+      const reply = pending();
+      request().mockReturnValueOnce(reply.promise);
+      const updateThingsSchedule = await openEditor(DIMMER, schedule);
+      await press(button);
+      await press('alert-ok');
+      await press('header-back');
+      if (gone) act(() => jest.advanceTimersByTime(1000));
+      await act(async () => reply.answer(true));
+      expect(updateThingsSchedule).toHaveBeenCalledTimes(1);
+      expect(updateThingsSchedule).toHaveBeenCalledWith('dm-1');
+      expect(alertTitle()).toBeUndefined();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('ThingsDetailScreen');
+    },
+  );
+});

@@ -96,12 +96,23 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
     if (mounted.current) setValues((current) => ({ ...current, ...changes }));
   };
 
-  const finish = () => {
+  const reloadOpener = () => {
     const callback = params.updateThingsSchedule;
     if (typeof callback === 'function' && scheduleThings !== null) {
       (callback as (thingsId: unknown) => unknown)(scheduleThings.thingsId);
     }
+  };
+
+  const finish = () => {
+    reloadOpener();
     navigation.goBack();
+  };
+
+  /** A save or deletion went through: the opener reloads, however the editor is being closed. */
+  const showDone = (title: string, message: string) => {
+    // Left (or leaving) while the request ran: no alert over the opener, but its list must follow.
+    if (!mounted.current || !navigation.isFocused()) return reloadOpener();
+    showAlert({ title, message, onPress: finish });
   };
 
   const showDateTimePicker = (target: PickerTarget) => {
@@ -132,14 +143,7 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
       cancelLabel: '취소',
       onPress: () => {
         requestThingsUpdateSchedule(things.thingsId, schedule).then(
-          () => {
-            if (!mounted.current) return;
-            showAlert({
-              title: '예약 저장',
-              message: deviceMessage(things, ' 예약을 저장하였습니다.'),
-              onPress: finish,
-            });
-          },
+          () => showDone('예약 저장', deviceMessage(things, ' 예약을 저장하였습니다.')),
           (error: unknown) => catchError(error),
         );
       },
@@ -155,14 +159,7 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
       cancelLabel: '취소',
       onPress: () => {
         requestThingsRemoveSchedule(things.thingsId, scheduleId).then(
-          () => {
-            if (!mounted.current) return;
-            showAlert({
-              title: '예약 삭제',
-              message: deviceMessage(things, ' 예약을 삭제하였습니다.'),
-              onPress: finish,
-            });
-          },
+          () => showDone('예약 삭제', deviceMessage(things, ' 예약을 삭제하였습니다.')),
           (error: unknown) => catchError(error),
         );
       },
