@@ -190,7 +190,7 @@ describe('UserPasswordScreen', () => {
     ['an exists flag that is no flag', { ...MEMBER, exists: 'true' }, {}],
     ['a reply without a body', null, {}],
   ])('%s: one alert that names no part, and the form stays', async (_label, reply, form) => {
-    server.requestCheckUsername.mockResolvedValue(reply);
+    server.requestCheckUsername.mockResolvedValue(reply as never);
     await mountStepOne();
     await fillStepOne(form);
     await pressCertification();

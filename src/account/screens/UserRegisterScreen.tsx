@@ -16,6 +16,7 @@ import {
   requestQueryUser,
   requestRegisterUser,
 } from '../../core/server/mobileClient';
+import { isMalformedReply } from '../../core/server/RequestError';
 import { CorvalleColor, NormalFontColor, PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import { BackButton } from '../widgets/BackButton';
@@ -226,12 +227,10 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
       try {
         token = await requestAccessToken(sent.username, sent.password, sent.complexCode);
       } catch (error) {
-        showErrorMessage(`${SERVER_ERROR_TEXT}(${textOf(recordOf(error).message)})`);
-        return;
-      }
-      const accessToken = recordOf(token).access_token;
-      if (typeof accessToken !== 'string' || accessToken === '') {
-        showErrorMessage(SERVER_ERROR_TEXT);
+        // A reply without an access token has the text alone.
+        showErrorMessage(
+          isMalformedReply(error) ? SERVER_ERROR_TEXT : `${SERVER_ERROR_TEXT}(${textOf(recordOf(error).message)})`,
+        );
         return;
       }
       // The next start must not sign in by itself with an older session.

@@ -13,7 +13,7 @@ import { THINGS_TYPE } from '../../core/things/thingsTypes';
 import { BRAND_REFRESH_COLORS, MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
-import type { Things, ThingsTypeGroup } from '../../core/types/records';
+import type { ThingsTypeGroup } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { textOf } from '../../core/utils/texts';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
@@ -29,10 +29,7 @@ type Props = StackScreenProps<RouteParamList, 'ThingsListScreen'>;
 /** The spinner shows at least this long, even when the reload answers at once. */
 const REFRESH_DELAY = 500;
 
-const isRecord = (value: unknown): value is Things => value !== null && typeof value === 'object';
-
-const storeGroups = (store: AppStore): ThingsTypeGroup[] =>
-  Array.isArray(store.typedThingsList) ? store.typedThingsList.filter(isRecord) : [];
+const storeGroups = (store: AppStore): ThingsTypeGroup[] => store.typedThingsList;
 
 /** A value of the store that wakes its reader only when it changes in content, not in identity. */
 function useStructural<T>(read: () => T): T {
@@ -50,10 +47,7 @@ function groupSummary(store: AppStore, thingsType: string): ThingsTypeGroup | nu
 
 const groupIds = (store: AppStore, thingsType: string): string[] => {
   const group = storeGroups(store).find((candidate) => candidate.thingsType === thingsType);
-  const records: unknown[] = Array.isArray(group?.typedThingsList) ? group.typedThingsList : [];
-  return records
-    .filter(isRecord)
-    .map((record, index) => (typeof record.thingsId === 'string' ? record.thingsId : `index-${index}`));
+  return (group?.typedThingsList ?? []).map((record) => record.thingsId);
 };
 
 /** One device of an open group, drawn from the store's own record. */
@@ -65,8 +59,8 @@ const DeviceRow = observer(function DeviceRow({
   navigation: StackNavigationProp<RouteParamList>;
 }) {
   const store = useAppStore();
-  const record: unknown = ownEntry(store.thingsList, thingsId);
-  return isRecord(record) ? renderThingsHeaderItem(record, navigation, false, false, true, true, false) : null;
+  const record = ownEntry(store.thingsList, thingsId);
+  return record === undefined ? null : renderThingsHeaderItem(record, navigation, false, false, true, true, false);
 });
 
 interface GroupSectionProps {
