@@ -145,6 +145,8 @@ export interface OverrideOptions {
   /** Answer this HTTP status instead of the envelope, with `data` as the body (an object as JSON, a text as it is). */
   status?: number;
   data?: unknown;
+  /** With a 3xx `status`: the `Location` header of the answer. */
+  location?: string;
   /** Never answer; the socket stays open until the client gives up, a reset or the stop. */
   hang?: boolean;
 }
@@ -272,6 +274,16 @@ export class ControlClient {
     options: Pick<OverrideOptions, 'times' | 'delayMs'> = {},
   ): Promise<void> {
     await this.override(type, { ...options, status, ...(data === undefined ? {} : { data }) });
+  }
+
+  /** The next replies to `type` send the client elsewhere: a 3xx status with a `Location`. */
+  async redirect(
+    type: string,
+    status: number,
+    location: string,
+    options: Pick<OverrideOptions, 'times'> = {},
+  ): Promise<void> {
+    await this.override(type, { ...options, status, location });
   }
 
   /** The next requests of `type` are never answered (until a reset or the stop closes them). */

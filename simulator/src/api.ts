@@ -150,12 +150,14 @@ function checkBearer(
 }
 
 /** What a command comes to: the reply envelope, another HTTP answer forced by an override, or none. */
-type CommandOutcome = { envelope: ReplyEnvelope } | { status: number; data: unknown } | { dropped: true };
+type CommandOutcome =
+  { envelope: ReplyEnvelope } | { status: number; data: unknown; location?: string } | { dropped: true };
 
 function answer(reply: FastifyReply, outcome: CommandOutcome): FastifyReply | ReplyEnvelope {
   if ('envelope' in outcome) return outcome.envelope;
   if ('dropped' in outcome) return reply;
   reply.status(outcome.status);
+  if (outcome.location !== undefined) reply.header('location', outcome.location);
   if (outcome.data === undefined) return reply.send();
   if (typeof outcome.data === 'string') return reply.type('text/plain; charset=utf-8').send(outcome.data);
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(outcome.data));
@@ -190,7 +192,9 @@ async function runCommand(
   const override = state.takeOverride(envelope.type);
   if (override?.delayMs) await sleep(override.delayMs);
   if (override?.hang) return hold(state, request, reply);
-  if (override?.status !== undefined) return { status: override.status, data: override.data };
+  if (override?.status !== undefined) {
+    return { status: override.status, data: override.data, location: override.location };
+  }
   if (override?.code !== undefined && override.code !== RESULT.ok) {
     return { envelope: failure(override.code, override.message ?? '', override.detail ?? '') };
   }

@@ -72,6 +72,10 @@ function parseOverride(body: Json): { type: string; override: CommandOverride } 
   const hang = optionalFlag(body, 'hang');
   if (status !== undefined && status > 599) throw new BadRequest('status must be an HTTP status from 200 to 599');
   if (body.data !== undefined && status === undefined) throw new BadRequest('data goes with a status');
+  const location = optionalText(body, 'location');
+  if (location !== undefined && (status === undefined || status < 300 || status > 399)) {
+    throw new BadRequest('location goes with a status from 300 to 399');
+  }
   if (code === undefined && delayMs === undefined && status === undefined && !hang) {
     throw new BadRequest('give a code, a delayMs, a status or hang');
   }
@@ -84,6 +88,7 @@ function parseOverride(body: Json): { type: string; override: CommandOverride } 
       delayMs,
       status,
       data: body.data,
+      location,
       hang,
       remaining: optionalCount(body, 'times', 1),
     },

@@ -36,6 +36,8 @@ export interface CommandOverride {
   /** Answer this HTTP status with `data` as the body (JSON, or a text as it is) instead of the envelope. */
   status?: number;
   data?: unknown;
+  /** With a 3xx `status`: the `Location` the answer sends the client to. */
+  location?: string;
   /** Never answer: the socket stays open until the client gives up (or a reset or the stop closes it). */
   hang?: boolean;
   /** Replies left before the override ends by itself; undefined lasts until cleared. */

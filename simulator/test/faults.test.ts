@@ -57,6 +57,23 @@ describe('status overrides', () => {
   });
 });
 
+describe('redirect overrides', () => {
+  test('a 3xx answers with its Location and no envelope, once', async () => {
+    const target = new URL('terms/use_clause.md', simulator.info.api).toString();
+    await simulator.control.redirect('ThingsList', 302, target, { times: 1 });
+    const response = await fetch(new URL('api/v1/mobile', simulator.info.api), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(envelope('ThingsList', { discover: false })),
+      redirect: 'manual',
+    });
+    expect(await response.text()).toBe('');
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe(target);
+    expect((await post('ThingsList', { discover: false })).status).toBe(200);
+  });
+});
+
 describe('hang overrides', () => {
   test('the request is never answered until the client gives up; the next one is answered', async () => {
     await simulator.control.hang('ThingsQueryState', { times: 1 });
@@ -118,6 +135,7 @@ describe('control input of the new routes', () => {
     ['an override status of 99', 'POST', 'overrides', { type: 'ThingsList', status: 99 }, /status/],
     ['an override status of 600', 'POST', 'overrides', { type: 'ThingsList', status: 600 }, /status/],
     ['data without a status', 'POST', 'overrides', { type: 'ThingsList', code: '24', data: {} }, /data/],
+    ['a location without a 3xx', 'POST', 'overrides', { type: 'ThingsList', status: 200, location: '/' }, /location/],
     ['hang as a text', 'POST', 'overrides', { type: 'ThingsList', hang: 'yes' }, /hang/],
     ['a negative report delay', 'POST', 'reports', { delayMs: -1 }, /delayMs/],
     ['suppress as a text', 'POST', 'reports', { suppress: 'yes' }, /suppress/],

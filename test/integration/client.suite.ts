@@ -10,13 +10,16 @@ import {
   getHTMLFileFromServer,
   requestAccessToken,
   requestCheckUsername,
+  requestComplexDong,
 } from '../../src/core/server/mobileClient';
 import { requestDiscoverSamsungAppliance } from '../../src/core/server/thingsCommands';
 import { appStore } from '../../src/core/store/AppStore';
 import { fakePlatform } from '../fakes/platform';
 import { commands, control, resetAll, signIn, storedValue } from './support/app';
+import { simulatorInfo } from './support/info';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const UNKNOWN_TEXT = '알 수 없는 오류가 발생하였습니다';
 const EXPIRED_TEXT =
   '엑세스 토큰의 유효기간이 지나서 다시 요청하였습니다.\n계속 엑세스 토근 오류가 발생할 경우\n설정에서 로그아웃 후 다시 로그인 하시기 바랍니다.';
 
@@ -77,6 +80,14 @@ export function clientSuite(): void {
       expect(new Set(ids).size).toBe(3);
     });
 
+    test('a management GET carries the form type and no body', async () => {
+      await expect(requestComplexDong('CV1001')).resolves.toEqual(['101', '102', '103']);
+      const [request] = await control.requests({ path: '/api/v1/manage/complex/getDong' });
+      expect(request.method).toBe('GET');
+      expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+      expect(request.rawBody).toBe('');
+    });
+
     test('the user-handling endpoint takes the envelope with the client authorization', async () => {
       const reply = await requestCheckUsername(SEED_SIGN_IN.username);
       expect(reply).toMatchObject({ exists: true });
@@ -133,6 +144,22 @@ export function clientSuite(): void {
       await requestWeatherState();
       const sent = await commands('WeatherState');
       expect(sent[1].headers.authorization).toBe(`Bearer ${after.access_token}`);
+    });
+
+    test('"-201" refreshes like "93": one grant with the stored refresh token, the new token kept', async () => {
+      await signIn();
+      const before = JSON.parse(storedValue('accessTokenObject')!);
+      await control.setResult('WeatherState', '-201', { times: 1 });
+      await control.clearRequests();
+      const failure = (await failureOf(requestWeatherState())) as Error;
+      expect(failure.message).toBe(EXPIRED_TEXT);
+      const grants = await control.requests({ path: '/api/v1/oauth2/token' });
+      expect(grants.map((grant) => grant.rawBody)).toEqual([
+        `grant_type=refresh_token&refresh_token=${before.refresh_token}`,
+      ]);
+      const after = JSON.parse(storedValue('accessTokenObject')!);
+      expect(after.access_token).not.toBe(before.access_token);
+      expect(appStore.getBearerAccessToken()).toBe(`Bearer ${after.access_token}`);
     });
 
     test('concurrent "93" replies share one refresh grant', async () => {
@@ -204,6 +231,33 @@ export function clientSuite(): void {
       expect(appStore.isShowIndicator).toBe(false);
       catchError(failure);
       expect(view.snackbars).toEqual(['네트워크 오류입니다.\n인터넷 연결상태를 확인바랍니다.']);
+    });
+
+    test.each([
+      ['an HTML page', '<!DOCTYPE html><html><body>점검 중</body></html>'],
+      ['an empty body', undefined],
+    ])('a command answered with %s fails with the unknown-error text', async (_case, page) => {
+      await signIn();
+      await control.setStatus('UserLogout', 200, page);
+      const failure = await failureOf(requestUserLogout());
+      expect(failure).toMatchObject({ message: UNKNOWN_TEXT });
+      catchError(failure);
+      expect(view.snackbars).toEqual([UNKNOWN_TEXT]);
+    });
+
+    test('a redirect fails with its status text and nothing is asked of the address it names', async () => {
+      await signIn();
+      const before = appStore.weatherState;
+      const elsewhere = new URL('terms/use_clause.md', simulatorInfo().api).toString();
+      await control.redirect('WeatherState', 307, elsewhere);
+      await control.clearRequests();
+      const failure = await failureOf(requestWeatherState());
+      expect(failure).toMatchObject({
+        message: '앱 수행 중 알수 없는 오류가 발생하였습니다.(307)',
+        response: { status: 307 },
+      });
+      expect(appStore.weatherState).toBe(before);
+      expect((await control.requests()).map((request) => request.path)).toEqual(['/api/v1/mobile']);
     });
 
     test.each([

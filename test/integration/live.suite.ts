@@ -91,6 +91,8 @@ export function liveSuite(): void {
       ['a list', ['hn-lt-0001']],
       ['a text', 'devices'],
       ['nothing', undefined],
+      ['a map of entries that are no devices', { 'hn-lt-0001': 'Light', 'hn-lt-0002': 7 }],
+      ['a map with one entry that is no device', { 'hn-lt-0001': { thingsId: 'hn-lt-0001' }, 'hn-lt-0002': null }],
     ])('a device list whose body is %s keeps the list and says so', async (_case, body) => {
       await signedInWithList();
       const before = appStore.thingsList;
@@ -103,13 +105,15 @@ export function liveSuite(): void {
     test.each([
       ['a reply that is no JSON', 'Service Unavailable'],
       ['a body that is a list', { body: [1, 2] }],
+      ['a body of entries that are no devices', { body: { 'hn-lt-0001': 'on' } }],
     ])('%s to the state query and the discovery changes nothing', async (_case, data) => {
       await signedInWithList();
       const before = JSON.stringify(appStore.thingsList);
       await control.setStatus('ThingsQueryState', 200, data);
       await control.setStatus('DiscoverSamsungAppliance', 200, data);
       await expect(requestThingsQueryState(['hn-lt-0001'])).resolves.toBeUndefined();
-      await expect(requestDiscoverSamsungAppliance()).resolves.toBeUndefined();
+      // The discovery promised the household's devices: what came is a failure.
+      await expect(requestDiscoverSamsungAppliance()).rejects.toThrow('알 수 없는 오류가 발생하였습니다');
       expect(JSON.stringify(appStore.thingsList)).toBe(before);
     });
   });

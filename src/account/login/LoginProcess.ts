@@ -6,9 +6,12 @@ import { catchError, getNetworkState, showErrorMessage, showWarningMessage } fro
 import { mqttReportClient } from '../../core/mqtt/mqttReportClient';
 import { fcm } from '../../core/push/fcm';
 import { requestUserLogin } from '../../core/server/commands';
+import { isRecord } from '../../core/server/decode';
 import { requestAccessToken, requestCheckUsername, requestLegalAgreeState } from '../../core/server/mobileClient';
+import { userInformationOf, type UserLoginReply } from '../../core/server/replies';
+import { isMalformedReply } from '../../core/server/RequestError';
 import { appStore } from '../../core/store/AppStore';
-import type { AccessTokenObject, ExternalLink, SiteConfigure, UserInformation } from '../../core/types/records';
+import type { AccessTokenObject, LegalAgreeState } from '../../core/types/records';
 import { isEmpty } from '../../core/utils/isEmpty';
 import {
   getAccessTokenObject,
@@ -29,8 +32,6 @@ export const CERTIFICATION_ALERT_TITLE = '월패드 인증';
 export const CERTIFICATION_ALERT_MESSAGE =
   '이 휴대폰은 월패드의 세대원 인증을 받지 않았습니다.\n월패드 세대원 인증을 진행하시겠습니까?';
 
-type Reply = Record<string, unknown>;
-
 /** What the road needs of the screen that runs it. */
 export interface LoginView {
   /** Mirrors the running flag for drawing (the button is disabled while it is on). */
@@ -41,34 +42,12 @@ export interface LoginView {
   resetToMain(): void;
 }
 
-const isRecord = (value: unknown): value is Reply =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** The user record of a `UserLogin` reply; a field of the wrong type is left out. */
-export function readUserInformation(reply: Reply): UserInformation {
-  const record: UserInformation = {
-    complex: textOf(reply.complex),
-    complexName: textOf(reply.complexName),
-    address: textOf(reply.address),
-    username: textOf(reply.username),
-    name: textOf(reply.name),
-    nickname: textOf(reply.nickname),
-    manager: typeof reply.manager === 'boolean' ? reply.manager : undefined,
-  };
-  for (const key of Object.keys(record) as Array<keyof UserInformation>) {
-    if (record[key] === undefined) delete record[key];
-  }
-  return record;
-}
-
 /**
  * The terms gate: passed only when every entry is agreed. An entry whose `agreed` is not true
  * (missing, or no record at all) counts as waiting, so no terms are skipped on a malformed reply.
  */
-export function legalAgreeStatePasses(state: Record<string, unknown>): boolean {
-  return Object.values(state).every((entry) => isRecord(entry) && entry.agreed === true);
+export function legalAgreeStatePasses(state: LegalAgreeState): boolean {
+  return Object.values(state).every((entry) => entry.agreed === true);
 }
 
 /** Selects the server profile from the stored developer-mode flag. */
@@ -81,7 +60,7 @@ export async function selectStoredProfile(): Promise<void> {
  * sign-in at a time: the running flag is set from the press until the road has ended.
  */
 export class LoginProcess {
-  _legalAgreeState: Record<string, unknown> | null = null;
+  _legalAgreeState: LegalAgreeState | null = null;
   private processing = false;
   private disposed = false;
 
@@ -161,18 +140,18 @@ export class LoginProcess {
       return;
     }
     await this.whileProcessing(async () => {
-      let check: unknown;
+      let check: Awaited<ReturnType<typeof requestCheckUsername>>;
       try {
         check = await requestCheckUsername(username);
       } catch (error) {
         catchError(error, 1, LOGIN_ALERT_TITLE);
         return;
       }
-      if (!isRecord(check) || check.exists !== true) {
+      if (check.exists !== true) {
         showAlert({ title: LOGIN_ALERT_TITLE, message: WRONG_ID_MESSAGE });
         return;
       }
-      const complex = textOf(check.complex);
+      const complex = check.complex;
       if (complex === undefined || complex === '') {
         showErrorMessage(SERVER_SYSTEM_ERROR_TEXT);
         return;
@@ -180,14 +159,13 @@ export class LoginProcess {
 
       let token: AccessTokenObject | null;
       try {
-        const reply: unknown = await requestAccessToken(username, password, complex);
-        const accessToken = isRecord(reply) ? reply.access_token : undefined;
-        if (typeof accessToken !== 'string' || accessToken === '') {
+        token = await this.getValidAccessToken(await requestAccessToken(username, password, complex));
+      } catch (error) {
+        // A reply without an access token stores nothing.
+        if (isMalformedReply(error)) {
           showErrorMessage(SERVER_SYSTEM_ERROR_TEXT);
           return;
         }
-        token = await this.getValidAccessToken(reply);
-      } catch (error) {
         await saveUserInformation({});
         appStore.setUserInformation({});
         catchError(error, 1, LOGIN_ALERT_TITLE);
@@ -200,18 +178,15 @@ export class LoginProcess {
   async onLoginSuccess(): Promise<void> {
     await this.whileProcessing(async () => {
       const mobileToken = await getMobileToken();
-      let reply: unknown;
+      let reply: UserLoginReply;
       try {
         reply = await requestUserLogin(mobileToken);
       } catch (error) {
-        catchError(error);
+        if (isMalformedReply(error)) showErrorMessage(SERVER_SYSTEM_ERROR_TEXT);
+        else catchError(error);
         return;
       }
-      if (!isRecord(reply)) {
-        showErrorMessage(SERVER_SYSTEM_ERROR_TEXT);
-        return;
-      }
-      const user = readUserInformation(reply);
+      const user = userInformationOf(reply);
       await saveUserInformation(user);
       appStore.setUserInformation(user);
 
@@ -221,7 +196,7 @@ export class LoginProcess {
       }
 
       await setStorageValue(AUTO_LOGIN_STATE_KEY, 'true');
-      appStore.setSiteConfigure(isRecord(reply.configure) ? (reply.configure as SiteConfigure) : {});
+      appStore.setSiteConfigure(reply.configure ?? {});
       // Neither is waited for; the report client takes the complex from the user record set above.
       mqttReportClient.create();
       void fcm.subscribeComplexTopic(user.complex ?? '').catch(() => undefined);
@@ -229,8 +204,7 @@ export class LoginProcess {
       const passed = await this.checkLegalAgreeState(reply);
       if (this.disposed) return;
       if (passed) {
-        const links = reply.externalLinkList;
-        appStore.setExternalLinkList(Array.isArray(links) && links.length > 0 ? (links as ExternalLink[]) : []);
+        appStore.setExternalLinkList(reply.externalLinkList);
         this.view.resetToMain();
       } else {
         this.view.navigate('LegalAgreeScreen', { legalAgreeState: this._legalAgreeState });
@@ -258,18 +232,16 @@ export class LoginProcess {
   }
 
   /** True when no terms wait for the user's agreement. */
-  async checkLegalAgreeState(reply: Reply): Promise<boolean> {
-    const configure = isRecord(reply.configure) ? reply.configure : {};
-    if (configure.checkLegalAgreeState !== true) return true;
-    let state: unknown;
+  async checkLegalAgreeState(reply: UserLoginReply): Promise<boolean> {
+    if (reply.configure?.checkLegalAgreeState !== true) return true;
+    let state: LegalAgreeState;
     try {
-      state = await requestLegalAgreeState(textOf(reply.complex) ?? '', textOf(reply.username) ?? '');
+      state = await requestLegalAgreeState(reply.complex ?? '', reply.username ?? '');
     } catch (error) {
       catchError(error);
       return true;
     }
-    // A reply that is no record holds no entries.
-    this._legalAgreeState = isRecord(state) ? state : {};
+    this._legalAgreeState = state;
     return legalAgreeStatePasses(this._legalAgreeState);
   }
 }

@@ -281,7 +281,7 @@ describe('the agreement', () => {
 
   test('a second press while the save runs sends nothing more', async () => {
     let answer: (reply: unknown) => void = () => undefined;
-    saveAllLegalAgree.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    saveAllLegalAgree.mockReturnValueOnce(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
     mount({ legalAgreeState: STATE });
     await pressSave();
     await pressSave();

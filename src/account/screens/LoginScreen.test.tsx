@@ -5,6 +5,7 @@ import { Fragment, StrictMode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fakePlatform } from '../../../test/fakes/platform';
+import { serverReply } from '../../../test/fakes/replies';
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
 import { onNavigationStateChange } from '../../core/app/navigationState';
 import type { RouteParamList } from '../../core/app/routeParams';
@@ -12,7 +13,9 @@ import { SnackbarHost } from '../../core/errors/SnackbarHost';
 import { mqttReportClient } from '../../core/mqtt/mqttReportClient';
 import { requestUserLogin } from '../../core/server/commands';
 import { requestAccessToken, requestCheckUsername, requestLegalAgreeState } from '../../core/server/mobileClient';
+import { readAccessTokenObject, USER_LOGIN_REPLY, type CheckUsernameReply } from '../../core/server/replies';
 import { NETWORK_ERROR_MESSAGE, RequestError } from '../../core/server/RequestError';
+import type { LegalAgreeState } from '../../core/types/records';
 import { appStore } from '../../core/store/AppStore';
 import { BoldFontFamily } from '../../core/styles/fonts';
 import { LoginScreen } from './LoginScreen';
@@ -311,7 +314,7 @@ describe('failed sign-ins', () => {
     ['with an empty access_token', { access_token: '' }],
     ['that is no record', null],
   ])('a token reply %s: "모바일 서버 시스템 오류입니다." and nothing stored', async (_label, reply) => {
-    accessToken.mockResolvedValue(reply as never);
+    accessToken.mockImplementation(() => serverReply(readAccessTokenObject, reply));
     await renderLogin();
     await login();
     expect(snackbarText()).toHaveTextContent('모바일 서버 시스템 오류입니다.', { exact: true });
@@ -332,7 +335,7 @@ describe('failed sign-ins', () => {
   });
 
   test('a UserLogin reply that is no record: "모바일 서버 시스템 오류입니다.", nothing kept', async () => {
-    userLogin.mockResolvedValue(null);
+    userLogin.mockImplementation(() => serverReply(USER_LOGIN_REPLY, null));
     const { stack } = await renderLogin();
     await login();
     expect(snackbarText()).toHaveTextContent('모바일 서버 시스템 오류입니다.', { exact: true });
@@ -385,7 +388,7 @@ describe('a certified sign-in', () => {
     ['no list', 'link'],
   ])('externalLinkList %s: the store gets an empty list', async (_label, links) => {
     appStore.setExternalLinkList(LINKS);
-    userLogin.mockResolvedValue(loginReply({ externalLinkList: links }));
+    userLogin.mockImplementation(() => serverReply(USER_LOGIN_REPLY, loginReply({ externalLinkList: links })));
     await renderLogin();
     await login();
     expect(appStore.externalLinkList).toEqual([]);
@@ -563,10 +566,10 @@ describe('one sign-in at a time', () => {
 
   test('the button stays disabled through every step until the road has ended', async () => {
     const steps = {
-      check: deferred<unknown>(),
+      check: deferred<CheckUsernameReply>(),
       token: deferred<typeof TOKEN>(),
-      login: deferred<unknown>(),
-      terms: deferred<unknown>(),
+      login: deferred<ReturnType<typeof loginReply>>(),
+      terms: deferred<LegalAgreeState>(),
     };
     checkUsername.mockReturnValue(steps.check.promise);
     accessToken.mockReturnValue(steps.token.promise);

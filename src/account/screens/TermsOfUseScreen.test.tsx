@@ -118,7 +118,7 @@ const webView = (): WebViewProps | undefined => fakePlatform().webView.last;
 beforeEach(() => {
   jest.useFakeTimers();
   fakePlatform().webView.drawn.length = 0;
-  legalAgreeState.mockReset().mockResolvedValue(STATE);
+  legalAgreeState.mockReset().mockResolvedValue(STATE as never);
   getHTMLFile.mockReset().mockImplementation(async (address: string) => {
     if (!(address in DOCUMENTS)) throw new RequestError('', { response: { status: 404, data: '' } });
     return { status: 200, data: DOCUMENTS[address] };
@@ -264,7 +264,7 @@ describe('failures', () => {
     ['a terms state that is a list', [STATE.privacy]],
     ['no terms state', null],
   ])('%s: nothing is fetched and nothing is shown', async (_case, state) => {
-    legalAgreeState.mockResolvedValueOnce(state);
+    legalAgreeState.mockResolvedValueOnce(state as never);
     await open({ kind: 'privacy' });
     expect(getHTMLFile).not.toHaveBeenCalled();
     expect(screen.queryByTestId('snackbar')).toBeNull();

@@ -257,7 +257,7 @@ describe('UserFindScreen search', () => {
     ['a list of no ids', { usernames: [null, 7, ''] }],
     ['no body', null],
   ])('%s: the no-match alert, and the form keeps its input', async (_label, reply) => {
-    server.requestSearchUsername.mockResolvedValue(reply);
+    server.requestSearchUsername.mockResolvedValue(reply as never);
     await mountFindScreen();
     await fillForm();
     await search();

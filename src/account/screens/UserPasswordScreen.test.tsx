@@ -190,7 +190,7 @@ describe('UserPasswordScreen', () => {
     ['an exists flag that is no flag', { ...MEMBER, exists: 'true' }, {}],
     ['a reply without a body', null, {}],
   ])('%s: one alert that names no part, and the form stays', async (_label, reply, form) => {
-    server.requestCheckUsername.mockResolvedValue(reply);
+    server.requestCheckUsername.mockResolvedValue(reply as never);
     await mountStepOne();
     await fillStepOne(form);
     await pressCertification();
@@ -212,7 +212,7 @@ describe('UserPasswordScreen', () => {
   });
 
   test('second presses while the check runs or the certification opens send nothing more: one certification', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
+    let answer: (reply: typeof MEMBER) => void = () => undefined;
     server.requestCheckUsername.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await mountStepOne();
     await fillStepOne();

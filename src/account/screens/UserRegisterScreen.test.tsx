@@ -5,10 +5,12 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fakePlatform } from '../../../test/fakes/platform';
+import { serverReply } from '../../../test/fakes/replies';
 import { AlertPopup } from '../../core/alerts/AlertPopup';
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { SnackbarHost } from '../../core/errors/SnackbarHost';
+import { readAccessTokenObject } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
 import * as client from '../../core/server/mobileClient';
 import { appStore } from '../../core/store/AppStore';
@@ -293,7 +295,7 @@ describe('UserRegisterScreen pickers', () => {
   });
 
   test('a late building list of the complex chosen before is dropped', async () => {
-    const first = deferred<unknown>();
+    const first = deferred<string[]>();
     server.requestComplexDong.mockImplementationOnce(() => first.promise);
     await mountScreen();
     await choose('complex', 'CV1001');
@@ -742,7 +744,7 @@ describe('UserRegisterScreen submit', () => {
   test.each([
     [
       'a token reply without a token',
-      () => server.requestAccessToken.mockResolvedValue({}),
+      () => server.requestAccessToken.mockImplementation(() => serverReply(readAccessTokenObject, {})),
       '모바일 서버 시스템 오류입니다.',
     ],
     [

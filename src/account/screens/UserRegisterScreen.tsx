@@ -16,6 +16,7 @@ import {
   requestQueryUser,
   requestRegisterUser,
 } from '../../core/server/mobileClient';
+import { isMalformedReply } from '../../core/server/RequestError';
 import { CorvalleColor, NormalFontColor, PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import { BackButton } from '../widgets/BackButton';
@@ -237,15 +238,15 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
       try {
         token = await requestAccessToken(sent.username, sent.password, sent.complexCode);
       } catch (error) {
-        if (mounted.current) showErrorMessage(`${SERVER_ERROR_TEXT}(${textOf(recordOf(error).message)})`);
+        // A reply without an access token has the text alone.
+        if (mounted.current) {
+          showErrorMessage(
+            isMalformedReply(error) ? SERVER_ERROR_TEXT : `${SERVER_ERROR_TEXT}(${textOf(recordOf(error).message)})`,
+          );
+        }
         return;
       }
       if (!mounted.current) return;
-      const accessToken = recordOf(token).access_token;
-      if (typeof accessToken !== 'string' || accessToken === '') {
-        showErrorMessage(SERVER_ERROR_TEXT);
-        return;
-      }
       // The next start must not sign in by itself with an older session.
       await removeStorageValue(AUTO_LOGIN_STATE_KEY);
       await saveAccessTokenObject(token);

@@ -142,7 +142,7 @@ afterEach(() => {
 describe('the member record', () => {
   test('is read with the route username and fills the request line; parts are empty until it arrives', async () => {
     let answer: (reply: unknown) => void = () => undefined;
-    checkUsername.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    checkUsername.mockReturnValue(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
     mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
     expect(checkUsername).toHaveBeenCalledWith('corvalle01');
     expect(textOf(memberLine())).toBe(EMPTY_LINE);
@@ -204,7 +204,7 @@ describe('the member record', () => {
     ['no record', null],
     ['a text', 'corvalle01'],
   ])('an unknown member (%s): empty parts, nothing shown, nothing sent in either mode', async (_label, reply) => {
-    checkUsername.mockResolvedValue(reply);
+    checkUsername.mockResolvedValue(reply as never);
     mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
     await settle();
     expect(textOf(memberLine())).toBe(EMPTY_LINE);
@@ -295,7 +295,13 @@ describe('the member record', () => {
   });
 
   test('a record field of the wrong kind reads as empty; the manager flag only when it is true', async () => {
-    checkUsername.mockResolvedValue({ ...MEMBER, name: null, complexName: 7, address: '1011203', isManager: 'true' });
+    checkUsername.mockResolvedValue({
+      ...MEMBER,
+      name: null,
+      complexName: 7,
+      address: '1011203',
+      isManager: 'true',
+    } as never);
     mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
     await settle();
     expect(textOf(memberLine())).toBe('님! 7 1011203동 호로 월패드 세대원 인증을 요청합니다.');
@@ -371,7 +377,7 @@ describe('register mode', () => {
     ['no certification flag', {}],
     ['no body', null],
   ])('%s: the failure alert; the code stays for another try', async (_label, reply) => {
-    wallpadCertification.mockResolvedValueOnce(reply);
+    wallpadCertification.mockResolvedValueOnce(reply as never);
     mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
     await settle();
     typeCode('482913');
@@ -400,7 +406,7 @@ describe('register mode', () => {
 
   test('a second press while the request runs sends nothing more', async () => {
     let answer: (reply: unknown) => void = () => undefined;
-    wallpadCertification.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    wallpadCertification.mockReturnValueOnce(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
     mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
     await settle();
     typeCode('482913');

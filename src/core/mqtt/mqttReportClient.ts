@@ -35,7 +35,7 @@ async function handleThingsReport(body: unknown): Promise<void> {
       .filter((id): id is string => typeof id === 'string'),
   );
   // The 6000 ms check of these commands then finds nothing to do.
-  appStore.updateThingsStateList = appStore.updateThingsStateList.filter((id) => !reported.has(id));
+  appStore.stopWaitingForThingsState(reported);
   if (!updateThingsList(body)) await reloadThingsList();
 }
 

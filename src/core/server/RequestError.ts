@@ -17,3 +17,10 @@ export class RequestError extends Error {
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
 
 export const TIMEOUT_CODE = 'ECONNABORTED';
+
+/** The code of a reply that is not the shape its request promises (no JSON object, a field missing). */
+export const MALFORMED_REPLY_CODE = 'EMALFORMED';
+
+/** Whether a failure is that of a reply that was not the shape its request promises. */
+export const isMalformedReply = (failure: unknown): boolean =>
+  failure instanceof RequestError && failure.code === MALFORMED_REPLY_CODE;

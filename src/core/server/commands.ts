@@ -2,24 +2,51 @@ import { platform } from '../platform/platform';
 import { appStore } from '../store/AppStore';
 import { isPlatformAndroid } from '../utils/identity';
 import { getMobileToken } from '../utils/session';
-import { requestMobileApi } from './mobileClient';
+import { requestMobileApi, requestMobileApiAs, requestMobileApiDone } from './mobileClient';
+import {
+  BILL_AMOUNT_REPLY,
+  CERTIFICATION_REPLY,
+  ENERGY_HISTORY_REPLY,
+  ENERGY_REALTIME_REPLY,
+  PARCEL_LIST_REPLY,
+  PARKING_PLACE_REPLY,
+  PUBLIC_NOTICE_LIST_REPLY,
+  USER_LOGIN_REPLY,
+  VISITOR_LIST_REPLY,
+  WHOLE_RECORD,
+  type BillAmountReply,
+  type CertificationReply,
+  type EnergyHistoryReply,
+  type EnergyRealtimeReply,
+  type ParcelListReply,
+  type ParkingPlaceReply,
+  type PublicNoticeListReply,
+  type UserLoginReply,
+  type VisitorListReply,
+} from './replies';
 
-// One function per plain command; each is one call of requestMobileApi.
+// One function per plain command; each is one call of requestMobileApi. A command whose reply
+// the app reads completes with its reply type (./replies); the others still give the body as it
+// came, until a screen reads them.
 
 const done = async (sent: Promise<unknown>): Promise<true> => {
   await sent;
   return true;
 };
 
-export function requestUserLogin(mobileToken: string): Promise<unknown> {
+export function requestUserLogin(mobileToken: string): Promise<UserLoginReply> {
   const device = platform().deviceInfo;
-  return requestMobileApi('UserLogin', {
-    mobileToken,
-    version: device.getVersion(),
-    phoneType: isPlatformAndroid() ? 'android' : 'iPhone',
-    systemVersion: device.getSystemVersion(),
-    model: device.getModel(),
-  });
+  return requestMobileApiAs(
+    'UserLogin',
+    {
+      mobileToken,
+      version: device.getVersion(),
+      phoneType: isPlatformAndroid() ? 'android' : 'iPhone',
+      systemVersion: device.getSystemVersion(),
+      model: device.getModel(),
+    },
+    USER_LOGIN_REPLY,
+  );
 }
 
 export async function requestWallpadCertification(
@@ -27,20 +54,17 @@ export async function requestWallpadCertification(
   nickname: string,
   certificationCode: string,
   manager: boolean,
-): Promise<unknown> {
+): Promise<CertificationReply> {
   const mobileToken = await getMobileToken();
-  return requestMobileApi('WallpadCertification', {
-    name,
-    nickname,
-    mobileToken,
-    certificationCode,
-    phoneType: platform().deviceInfo.os,
-    manager,
-  });
+  return requestMobileApiAs(
+    'WallpadCertification',
+    { name, nickname, mobileToken, certificationCode, phoneType: platform().deviceInfo.os, manager },
+    CERTIFICATION_REPLY,
+  );
 }
 
 export const requestMobileTokenUpdated = (mobileToken: string) =>
-  done(requestMobileApi('MobileTokenUpdated', { mobileToken }));
+  requestMobileApiDone('MobileTokenUpdated', { mobileToken });
 
 export const requestUserLogout = () => done(requestMobileApi('UserLogout', {}));
 
@@ -53,47 +77,47 @@ export const requestUserList = () => requestMobileApi('UserList', null);
 export const requestChangeMemberManager = (changeUsername: string, changeName: string) =>
   requestMobileApi('ChangeMemberManager', { changeUsername, changeName });
 
-/** The household's state, kept in the store before completing. */
-export async function requestHomeState(): Promise<unknown> {
-  const body = await requestMobileApi('HomeState', null);
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-    appStore.setHomeState(body as Record<string, unknown>);
-  }
+/** The household's state, kept in the store before completing; a body that is no object changes nothing. */
+export async function requestHomeState(): Promise<Record<string, unknown>> {
+  const body = await requestMobileApiAs('HomeState', null, WHOLE_RECORD);
+  appStore.setHomeState(body);
   return body;
 }
 
-/** The complex's weather and fine dust, kept in the store before completing. */
-export async function requestWeatherState(): Promise<unknown> {
-  const body = await requestMobileApi('WeatherState', null);
-  // A reply that is no record leaves the weather the app has.
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-    appStore.setWeatherState(body as Record<string, unknown>);
-  }
+/** The complex's weather and fine dust, kept in the store before completing; a body that is no object changes nothing. */
+export async function requestWeatherState(): Promise<Record<string, unknown>> {
+  const body = await requestMobileApiAs('WeatherState', null, WHOLE_RECORD);
+  appStore.setWeatherState(body);
   return body;
 }
 
-export const requestPublicNoticeList = (page: number, size: number) =>
-  requestMobileApi('PublicNoticeList', { page, size });
+export const requestPublicNoticeList = (page: number, size: number): Promise<PublicNoticeListReply> =>
+  requestMobileApiAs('PublicNoticeList', { page, size }, PUBLIC_NOTICE_LIST_REPLY);
 
 export const requestPublicNoticeContents = (noticeId: unknown) =>
   requestMobileApi('PublicNoticeContents', { noticeId });
 
-export const requestEnergyUsageRealtime = () => requestMobileApi('EnergyUsageRealtime', null);
+export const requestEnergyUsageRealtime = (): Promise<EnergyRealtimeReply> =>
+  requestMobileApiAs('EnergyUsageRealtime', null, ENERGY_REALTIME_REPLY);
 
 export const requestEnergyUsageHistory = (
   energyCode: unknown,
   displayType: unknown,
   startDate: string,
   endDate: string,
-) => requestMobileApi('EnergyUsageHistory', { energyCode, displayType, startDate, endDate });
+): Promise<EnergyHistoryReply> =>
+  requestMobileApiAs('EnergyUsageHistory', { energyCode, displayType, startDate, endDate }, ENERGY_HISTORY_REPLY);
 
-export const requestMaintenanceFees = (year: unknown, month: unknown) =>
-  requestMobileApi('BillAmount', { year, month });
+export const requestMaintenanceFees = (year: unknown, month: unknown): Promise<BillAmountReply> =>
+  requestMobileApiAs('BillAmount', { year, month }, BILL_AMOUNT_REPLY);
 
-export const requestParkingPlace = () => requestMobileApi('ParkingPlace', null);
+export const requestParkingPlace = (): Promise<ParkingPlaceReply> =>
+  requestMobileApiAs('ParkingPlace', null, PARKING_PLACE_REPLY);
 
-export const requestVisitorList = () => requestMobileApi('VisitorList', null);
+export const requestVisitorList = (): Promise<VisitorListReply> =>
+  requestMobileApiAs('VisitorList', null, VISITOR_LIST_REPLY);
 
+/** The visitor whose image is asked for: an entry of `VisitorList`, or one made by the front-door camera. */
 export interface VisitorEntry {
   time?: unknown;
   place?: unknown;
@@ -115,14 +139,15 @@ export const requestCarReserveAdd = (carNo: string, startTime: string, endTime: 
 
 export const requestCarReserveRemove = (index: unknown) => done(requestMobileApi('CarReserveRemove', { index }));
 
-export const requestParcelList = () => requestMobileApi('ParcelList', null);
+export const requestParcelList = (): Promise<ParcelListReply> =>
+  requestMobileApiAs('ParcelList', null, PARCEL_LIST_REPLY);
 
 export const requestEVStationState = () => requestMobileApi('EVChargeStationState', null);
 
 export const requestEVSChargeHistory = (month: string) => requestMobileApi('EVChargeHistory', { month });
 
 export const requestExternalLinkDone = (externalLinkId: unknown, neverView: boolean, action: unknown) =>
-  done(requestMobileApi('ExternalLinkDone', { externalLinkId, neverView, action }));
+  requestMobileApiDone('ExternalLinkDone', { externalLinkId, neverView, action });
 
 export const requestAppNoticeList = (page: number, size: number, withContents = false) =>
   requestMobileApi('AppNoticeList', { page, size, withContents });

@@ -11,10 +11,29 @@ import {
 import { CLIENT_ID, CLIENT_SECRET, HOST } from '../config/profiles';
 import { getErrorMessageOnRequest, getNetworkErrorText } from '../errors/errorTexts';
 import { appStore } from '../store/AppStore';
-import type { AccessTokenObject } from '../types/records';
+import type { AccessTokenObject, LegalAgreeState } from '../types/records';
 import { checkResponseError } from '../utils/checkResponseError';
 import { getMessageId, getPhoneUuid } from '../utils/identity';
 import { getAccessTokenObject, saveAccessTokenObject } from '../utils/session';
+import { anyRecord, isRecord, ownField, text, type Reader } from './decode';
+import {
+  CHECK_NICKNAME_REPLY,
+  CHECK_USERNAME_REPLY,
+  CERTIFICATION_REPLY,
+  COMPLEX_DONG_REPLY,
+  COMPLEX_LIST_REPLY,
+  MEMBER_REPLY,
+  readAccessTokenObject,
+  readLegalAgreeState,
+  SEARCH_USERNAME_REPLY,
+  type CertificationReply,
+  type CheckNicknameReply,
+  type CheckUsernameReply,
+  type ComplexListReply,
+  type MemberReply,
+  type SearchUsernameReply,
+} from './replies';
+import { malformedReply, readReply } from './readReply';
 import { RequestError } from './RequestError';
 import { httpRequest, type HttpReply, type HttpRequest } from './transport';
 
@@ -78,9 +97,13 @@ export async function exchange(request: HttpRequest, indicator: IndicatorRule): 
   return reply;
 }
 
-/** The reply's `body`, or nothing when the reply carries none. */
-export function replyBody(reply: HttpReply): unknown {
-  return reply.data !== null && typeof reply.data === 'object' ? (reply.data as { body?: unknown }).body : undefined;
+/**
+ * The `body` of an envelope reply that passed its check, or nothing when it carries none. A reply
+ * that is no JSON object (an HTML page, an empty body) is no envelope: it fails as malformed.
+ */
+export function envelopeBody(reply: HttpReply): unknown {
+  if (!isRecord(reply.data)) throw malformedReply();
+  return ownField(reply.data, 'body');
 }
 
 function replyError(reply: HttpReply): unknown {
@@ -103,8 +126,8 @@ function refreshStoredToken(): Promise<boolean> {
     const stored = await getAccessTokenObject();
     if (stored === null) return false;
     try {
-      const { refresh_token: refreshToken } = JSON.parse(stored) as AccessTokenObject;
-      await requestRefreshToken(typeof refreshToken === 'string' ? refreshToken : '');
+      const parsed: unknown = JSON.parse(stored);
+      await requestRefreshToken((isRecord(parsed) ? text(parsed.refresh_token) : undefined) ?? '');
       return true;
     } catch {
       // A failed refresh is not shown and removes nothing.
@@ -131,7 +154,18 @@ export async function requestMobileApi(type: string, body?: unknown, timeoutMs =
   );
   const code = await checkResponseAndRefreshToken(reply);
   if (code !== '0') throw new RequestError(failureText(reply, code));
-  return replyBody(reply);
+  return envelopeBody(reply);
+}
+
+/** A command whose body the reader makes into the command's reply type. */
+export async function requestMobileApiAs<T>(type: string, body: unknown, read: Reader<T>): Promise<T> {
+  return readReply(await requestMobileApi(type, body), read);
+}
+
+/** A command that completes with true; its body is not read. */
+export async function requestMobileApiDone(type: string, body: unknown): Promise<true> {
+  await requestMobileApi(type, body);
+  return true;
 }
 
 /** A form body: name=value pairs in the given order, percent-encoded as an HTML form. */
@@ -153,7 +187,7 @@ async function tokenRequest(fields: Array<[string, string]>, timeoutMs: number):
   // The plain check: a refresh never starts another refresh.
   const code = checkResponseError(reply);
   if (code !== '0') throw new RequestError(failureText(reply, code));
-  return (reply.data ?? {}) as AccessTokenObject;
+  return readReply(reply.data, readAccessTokenObject);
 }
 
 /** The password grant; the caller stores the token reply. */
@@ -174,7 +208,10 @@ export function requestAccessToken(
   );
 }
 
-/** The refresh grant; stores the new token reply before completing with it. */
+/**
+ * The refresh grant; stores the new token reply before completing with it. A server may leave
+ * the refresh token out of its reply: the one sent stays in use then.
+ */
 export async function requestRefreshToken(refreshToken: string): Promise<AccessTokenObject> {
   const reply = await tokenRequest(
     [
@@ -183,17 +220,18 @@ export async function requestRefreshToken(refreshToken: string): Promise<AccessT
     ],
     DEFAULT_TIMEOUT,
   );
-  await saveAccessTokenObject(reply);
-  return reply;
+  const token = reply.refresh_token === undefined ? { ...reply, refresh_token: refreshToken } : reply;
+  await saveAccessTokenObject(token);
+  return token;
 }
 
 type Check = 'plain' | 'refresh';
 
-async function management(request: Omit<HttpRequest, 'timeoutMs'>, check: Check): Promise<unknown> {
+async function management<T>(request: Omit<HttpRequest, 'timeoutMs'>, check: Check, read: Reader<T>): Promise<T> {
   const reply = await exchange({ ...request, timeoutMs: DEFAULT_TIMEOUT }, INDICATOR_ON);
   const code = check === 'plain' ? checkResponseError(reply) : await checkResponseAndRefreshToken(reply);
   if (code !== '0') throw new RequestError(failureText(reply, code));
-  return reply.data;
+  return readReply(reply.data, read);
 }
 
 // The management GETs carry the form type and no body.
@@ -205,25 +243,30 @@ const managementGet = (path: string, params?: Record<string, string>) => ({
 });
 
 /** The complexes, each with `code`, `region`, `name`. */
-export function requestComplexData(): Promise<unknown> {
-  return management(managementGet(GET_COMPLEX_DATA_API_URL), 'plain');
+export function requestComplexData(): Promise<ComplexListReply> {
+  return management(managementGet(GET_COMPLEX_DATA_API_URL), 'plain', COMPLEX_LIST_REPLY);
 }
 
 /** The building numbers of a complex. */
-export function requestComplexDong(complex: string): Promise<unknown> {
-  return management(managementGet(GET_COMPLEX_DONG_API_URL, { complex }), 'plain');
+export function requestComplexDong(complex: string): Promise<string[]> {
+  return management(managementGet(GET_COMPLEX_DONG_API_URL, { complex }), 'plain', COMPLEX_DONG_REPLY);
 }
 
 /** The user's agreement state per kind of terms. */
-export function requestLegalAgreeState(complex: string, username: string): Promise<unknown> {
-  return management(managementGet(GET_LEGAL_AGREE_STATE_API_URL, { complex, username }), 'refresh');
+export function requestLegalAgreeState(complex: string, username: string): Promise<LegalAgreeState> {
+  return management(
+    managementGet(GET_LEGAL_AGREE_STATE_API_URL, { complex, username }),
+    'refresh',
+    readLegalAgreeState,
+  );
 }
 
 export function requestSaveAllLegalAgree(
   complex: string,
   username: string,
   agreeKind: Array<{ kind: string; version: unknown }>,
-): Promise<unknown> {
+): Promise<Record<string, unknown>> {
+  // Callers read nothing of the reply; it must still be a reply.
   return management(
     {
       method: 'POST',
@@ -232,11 +275,12 @@ export function requestSaveAllLegalAgree(
       body: JSON.stringify({ complex, username, agreeKind }),
     },
     'refresh',
+    anyRecord,
   );
 }
 
 /** A command of the user-handling endpoint, with the app's client authorization. */
-async function requestUserHandle(type: string, body: Record<string, unknown>): Promise<unknown> {
+async function requestUserHandle<T>(type: string, body: Record<string, unknown>, read: Reader<T>): Promise<T> {
   const reply = await exchange(
     envelopeRequest(USER_HANDLE_API_URL, type, body, {
       authorization: getEncodedAuthorizationCode(),
@@ -246,16 +290,23 @@ async function requestUserHandle(type: string, body: Record<string, unknown>): P
   );
   const code = await checkResponseAndRefreshToken(reply);
   if (code !== '0') throw new RequestError(failureText(reply, code));
-  return replyBody(reply);
+  return readReply(envelopeBody(reply), read);
 }
 
-export const requestCheckUsername = (username: string) => requestUserHandle('CheckUsername', { username });
+const bodyNotRead: Reader<null> = () => null;
 
-export const requestSearchUsername = (complex: string, address: string, name: string) =>
-  requestUserHandle('SearchUsername', { complex, address, name });
+export const requestCheckUsername = (username: string): Promise<CheckUsernameReply> =>
+  requestUserHandle('CheckUsername', { username }, CHECK_USERNAME_REPLY);
 
-export const requestCheckCertification = (username: string, certificationCode: string) =>
-  requestUserHandle('CheckCertification', { username, certificationCode, phoneUid: getPhoneUuid() });
+export const requestSearchUsername = (complex: string, address: string, name: string): Promise<SearchUsernameReply> =>
+  requestUserHandle('SearchUsername', { complex, address, name }, SEARCH_USERNAME_REPLY);
+
+export const requestCheckCertification = (username: string, certificationCode: string): Promise<CertificationReply> =>
+  requestUserHandle(
+    'CheckCertification',
+    { username, certificationCode, phoneUid: getPhoneUuid() },
+    CERTIFICATION_REPLY,
+  );
 
 export async function requestChangePassword(
   complex: string,
@@ -263,15 +314,20 @@ export async function requestChangePassword(
   username: string,
   password: string,
 ): Promise<true> {
-  await requestUserHandle('ChangePassword', { complex, address, username, password });
+  await requestUserHandle('ChangePassword', { complex, address, username, password }, bodyNotRead);
   return true;
 }
 
-export const requestCheckNickname = (complex: string, address: string, username: string, nickname: string) =>
-  requestUserHandle('CheckNickname', { complex, address, username, nickname });
+export const requestCheckNickname = (
+  complex: string,
+  address: string,
+  username: string,
+  nickname: string,
+): Promise<CheckNicknameReply> =>
+  requestUserHandle('CheckNickname', { complex, address, username, nickname }, CHECK_NICKNAME_REPLY);
 
-export const requestQueryUser = (username: string, password: string) =>
-  requestUserHandle('QueryUser', { username, password });
+export const requestQueryUser = (username: string, password: string): Promise<MemberReply> =>
+  requestUserHandle('QueryUser', { username, password }, MEMBER_REPLY);
 
 export function requestRegisterUser(
   isUpdate: boolean,
@@ -283,17 +339,12 @@ export function requestRegisterUser(
   nickname: string,
   email: string,
   manager: boolean,
-): Promise<unknown> {
-  return requestUserHandle(isUpdate ? 'UpdateUser' : 'RegisterUser', {
-    complex,
-    address,
-    username,
-    password,
-    name,
-    nickname,
-    email,
-    manager,
-  });
+): Promise<MemberReply> {
+  return requestUserHandle(
+    isUpdate ? 'UpdateUser' : 'RegisterUser',
+    { complex, address, username, password, name, nickname, email, manager },
+    MEMBER_REPLY,
+  );
 }
 
 /** A document by absolute address: no authorization, no time-out, no result code. */

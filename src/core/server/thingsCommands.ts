@@ -8,19 +8,31 @@ import {
   sortThingsListByType,
   updateThingsList,
 } from '../things/deviceModel';
-import type { Things, ThingsMap } from '../types/records';
+import type { Things, ThingsDesired, ThingsMap } from '../types/records';
 import { isEmpty } from '../utils/isEmpty';
+import { isRecord } from './decode';
 import {
   checkResponseAndRefreshToken,
   DEFAULT_TIMEOUT,
+  envelopeBody,
   envelopeRequest,
   exchange,
   failureText,
   INDICATOR_NONE,
-  replyBody,
-  requestMobileApi,
+  requestMobileApiAs,
+  requestMobileApiDone,
   type IndicatorRule,
 } from './mobileClient';
+import {
+  NOTIFICATION_LIST_REPLY,
+  readThingsMap,
+  THINGS_HISTORY_REPLY,
+  THINGS_SCHEDULE_REPLY,
+  type NotificationListReply,
+  type ThingsHistoryReply,
+  type ThingsScheduleReply,
+} from './replies';
+import { malformedReply, readReply } from './readReply';
 import { RequestError } from './RequestError';
 
 const UPDATE_STATE_TIMEOUT = 6000;
@@ -29,19 +41,13 @@ const DISCOVERY_TIMEOUT = 60000;
 
 /** How long a controlled device may take to report before its state is asked for. */
 export const STATE_REPORT_WAIT = 6000;
-export const WAITING_LIST_LIMIT = 20;
 
 const THINGS_LIST_FAILED = '기기 정보를 가져올 수 없습니다.\n잠시 후 다시 해보시기 바랍니다.';
 
-/** `desired` of a control command or a schedule: capability values by name. */
-export type ThingsDesired = Record<string, unknown>;
+export type { ThingsDesired };
 
 const bearerRequest = (type: string, body: unknown, timeoutMs: number) =>
   envelopeRequest(MOBILE_API_URL, type, body, { authorization: appStore.getBearerAccessToken(), timeoutMs });
-
-function isDeviceMap(body: unknown): body is ThingsMap {
-  return !isEmpty(body) && typeof body === 'object' && !Array.isArray(body);
-}
 
 /** Replaces the store's device map and rebuilds the groups, as every full reply does. */
 function takeDeviceMap(map: ThingsMap) {
@@ -51,45 +57,41 @@ function takeDeviceMap(map: ThingsMap) {
   return flat;
 }
 
-/** The household's device list; never fails: a failure shows its snackbar and gives null. */
+/**
+ * The household's device list; never fails: a failure shows its snackbar and gives null. A body
+ * that is no device map (empty, a list, entries that are no device records) changes nothing.
+ */
 export async function requestThingsList(discover = false) {
-  let reply;
+  let map: ThingsMap | undefined;
   try {
-    reply = await exchange(bearerRequest('ThingsList', { discover }, DEFAULT_TIMEOUT), INDICATOR_NONE);
+    const reply = await exchange(bearerRequest('ThingsList', { discover }, DEFAULT_TIMEOUT), INDICATOR_NONE);
+    if ((await checkResponseAndRefreshToken(reply)) !== '0') return null;
+    map = readThingsMap(envelopeBody(reply));
   } catch {
+    // No reply, or a reply that is no envelope.
+  }
+  if (map === undefined) {
     showErrorMessage(THINGS_LIST_FAILED);
     return null;
   }
-  if ((await checkResponseAndRefreshToken(reply)) !== '0') return null;
-  const body = replyBody(reply);
-  if (!isDeviceMap(body)) {
-    showErrorMessage(THINGS_LIST_FAILED);
-    return null;
-  }
-  return takeDeviceMap(body);
+  return takeDeviceMap(map);
 }
 
 /** Reads the states of the given devices into the store; never fails. */
 export async function requestThingsQueryState(thingsIds: string[]): Promise<void> {
   try {
-    updateThingsList(await requestMobileApi('ThingsQueryState', { thingsIds }));
+    updateThingsList(await requestMobileApiAs('ThingsQueryState', { thingsIds }, readThingsMap));
   } catch {
     // The device keeps its last known state.
   }
 }
 
-function removeWaiting(thingsId: string): void {
-  appStore.updateThingsStateList = appStore.updateThingsStateList.filter((id) => id !== thingsId);
-}
-
 /** A device's id joins the waiting list; when no report removed it in time, its state is asked for. */
 function awaitStateReport(thingsId: string): void {
-  const waiting = appStore.updateThingsStateList;
-  waiting.push(thingsId);
-  if (waiting.length > WAITING_LIST_LIMIT) waiting.shift();
+  appStore.waitForThingsState(thingsId);
   setTimeout(() => {
     if (!appStore.updateThingsStateList.includes(thingsId)) return;
-    removeWaiting(thingsId);
+    appStore.stopWaitingForThingsState([thingsId]);
     void requestThingsQueryState([thingsId]);
   }, STATE_REPORT_WAIT);
 }
@@ -109,12 +111,13 @@ export async function requestThingsUpdateState(
     rule,
   );
   const code = await checkResponseAndRefreshToken(reply);
-  if (code === '0') {
+  if (code === '0' && isRecord(reply.data)) {
     awaitStateReport(things.thingsId);
     return true;
   }
   appStore.setShowIndicator(false);
-  throw new RequestError(`${things.name ?? ''} : ${failureText(reply, code)}`);
+  const text = code === '0' ? malformedReply().message : failureText(reply, code);
+  throw new RequestError(`${things.name ?? ''} : ${text}`);
 }
 
 const LOCKING_TYPES: readonly string[] = [THINGS_TYPE.DOORLOCK, THINGS_TYPE.GAS_VALVE, THINGS_TYPE.COOKTOP];
@@ -140,7 +143,7 @@ export async function requestThingsUpdateStateForAllThingsPower(
     bearerRequest('ThingsUpdateStateAll', { thingsType, capabilityName, desired }, UPDATE_ALL_TIMEOUT),
     INDICATOR_NONE,
   );
-  if ((await checkResponseAndRefreshToken(reply)) === '0') return true;
+  if ((await checkResponseAndRefreshToken(reply)) === '0' && isRecord(reply.data)) return true;
   throw new RequestError(`${getThingsTypedName(thingsType) ?? ''} 제어중 오류가 발생하였습니다!`);
 }
 
@@ -153,29 +156,27 @@ export async function toggleAllSwitchesOnOff(thingsType: string): Promise<true> 
   return requestThingsUpdateStateForAllThingsPower(thingsType, value);
 }
 
-export async function requestElevatorCall(thingsId: string): Promise<true> {
-  await requestMobileApi('ThingsUpdateState', { thingsId, desired: { callDirection: 'down' } });
-  return true;
-}
+export const requestElevatorCall = (thingsId: string): Promise<true> =>
+  requestMobileApiDone('ThingsUpdateState', { thingsId, desired: { callDirection: 'down' } });
 
-export const requestThingsQuerySchedule = (thingsId: string) => requestMobileApi('ThingsQuerySchedule', { thingsId });
+export const requestThingsQuerySchedule = (thingsId: string): Promise<ThingsScheduleReply> =>
+  requestMobileApiAs('ThingsQuerySchedule', { thingsId }, THINGS_SCHEDULE_REPLY);
 
-export async function requestThingsUpdateSchedule(thingsId: string, schedule: unknown): Promise<true> {
-  await requestMobileApi('ThingsUpdateSchedule', { thingsId, schedule });
-  return true;
-}
+export const requestThingsUpdateSchedule = (thingsId: string, schedule: unknown): Promise<true> =>
+  requestMobileApiDone('ThingsUpdateSchedule', { thingsId, schedule });
 
-export async function requestThingsRemoveSchedule(thingsId: string, scheduleId: string): Promise<true> {
-  await requestMobileApi('ThingsRemoveSchedule', { thingsId, scheduleIds: [scheduleId] });
-  return true;
-}
+export const requestThingsRemoveSchedule = (thingsId: string, scheduleId: string): Promise<true> =>
+  requestMobileApiDone('ThingsRemoveSchedule', { thingsId, scheduleIds: [scheduleId] });
 
-export const requestThingsHistory = (thingsId: string, page: number, size: number) =>
-  requestMobileApi('ThingsHistory', { thingsId, page, size });
+export const requestThingsHistory = (thingsId: string, page: number, size: number): Promise<ThingsHistoryReply> =>
+  requestMobileApiAs('ThingsHistory', { thingsId, page, size }, THINGS_HISTORY_REPLY);
 
-export const requestThingsRemoveHistory = (thingsId: string) => requestMobileApi('ThingsRemoveHistory', { thingsId });
+/** Callers read nothing of the reply. */
+export const requestThingsRemoveHistory = (thingsId: string): Promise<true> =>
+  requestMobileApiDone('ThingsRemoveHistory', { thingsId });
 
-export const requestNotificationList = (page = 0, size = 5) => requestMobileApi('PushNotificationList', { page, size });
+export const requestNotificationList = (page = 0, size = 5): Promise<NotificationListReply> =>
+  requestMobileApiAs('PushNotificationList', { page, size }, NOTIFICATION_LIST_REPLY);
 
 /** Imports the partner's appliances; completes with how many the partner's group holds. */
 async function discover(type: string, groupType: string): Promise<number | undefined> {
@@ -185,9 +186,10 @@ async function discover(type: string, groupType: string): Promise<number | undef
   });
   const code = await checkResponseAndRefreshToken(reply);
   if (code !== '0') throw new RequestError(failureText(reply, code));
-  const body = replyBody(reply);
-  if (!isDeviceMap(body)) return undefined;
-  takeDeviceMap(body);
+  const body = envelopeBody(reply);
+  // No appliances to import: nothing changes.
+  if (isEmpty(body)) return undefined;
+  takeDeviceMap(readReply(body, readThingsMap));
   return appStore.typedThingsList.find((group) => group.thingsType === groupType)?.totalThingCount ?? 0;
 }
 

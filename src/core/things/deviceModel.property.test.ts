@@ -59,7 +59,9 @@ const anyEntryMapArb = mapFrom(fc.oneof({ weight: 6, arbitrary: recordArb }, fc.
 const reportArb = fc.oneof({ weight: 6, arbitrary: recordArb }, fc.anything());
 const reportsArb = fc.oneof(fc.array(reportArb, { maxLength: 4 }), mapFrom(reportArb), fc.anything());
 
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
+// A list is no record, as the server client reads replies.
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function resetStore() {
   appStore.setThingsList({});

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { isRecord } from '../server/decode';
 import { appStore } from '../store/AppStore';
 import type { Things, ThingsMap, ThingsState, ThingsTypeGroup } from '../types/records';
 import { deepFreeze, ownEntry } from '../utils/tables';
@@ -163,14 +164,8 @@ export function isHomeNetThings(type: unknown): boolean {
   return ownEntry(HOME_NET, type) === true;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
 /** A state is an object of named values; a list or a text in its place is no state. */
-function isStateObject(value: unknown): value is ThingsState {
-  return isRecord(value) && !Array.isArray(value);
-}
+const isStateObject = (value: unknown): value is ThingsState => isRecord(value);
 
 /** Texts by UTF-16 code units (the empty text first); a missing or non-text value after every text. */
 function compareTexts(a: unknown, b: unknown): number {
@@ -216,7 +211,7 @@ function flatEntry(
 export function getRefactoringThingsList(thingsMap: unknown): FlatThings[] {
   const buckets: FlatThings[][] = Array.from({ length: BUCKET_COUNT }, () => []);
   let elevatorCallerThingsId = '';
-  if (isRecord(thingsMap) && !Array.isArray(thingsMap)) {
+  if (isRecord(thingsMap)) {
     for (const key of Object.keys(thingsMap)) {
       const record = thingsMap[key];
       if (!isRecord(record)) continue;

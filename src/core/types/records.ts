@@ -1,8 +1,12 @@
-// Records as the server sends them. Every field may be missing or of another type in a
-// malformed reply, so readers check before they use one.
+// The app's records of what the server sends, as the readers of src/core/server give them: a
+// field the reply left out or gave in another type is absent. Capability values (`state`,
+// `desired`) depend on the device type and stay as they came; their readers check each value.
 
 /** Capability values of one device; their fields depend on its type. */
 export type ThingsState = Record<string, unknown>;
+
+/** `desired` of a control command or a schedule: capability values by name. */
+export type ThingsDesired = Record<string, unknown>;
 
 export interface Things {
   thingsId: string;
@@ -18,6 +22,24 @@ export interface Things {
 
 /** The household's devices by `thingsId`. */
 export type ThingsMap = Record<string, Things>;
+
+/** One schedule of one device, as the app writes it for the server and reads it back. */
+export interface ThingsSchedule {
+  /** A UUID made when the schedule is created in the app, then kept. */
+  id: string;
+  /** "week" repeats on the days in `week`; any other value is read as a date period. */
+  type: string;
+  /** "HHmm", local time. */
+  time: string;
+  /** The state to apply; absent for a type without a builder. */
+  desired?: ThingsDesired;
+  /** Weekly only: 0 = Sunday … 6 = Saturday, ascending. */
+  week?: number[];
+  /** Period only: "YYYYMMDD", first day. */
+  startDate?: string;
+  /** Period only: "YYYYMMDD", last day. */
+  endDate?: string;
+}
 
 export interface ThingsTypeGroup {
   thingsType: string;
@@ -42,28 +64,30 @@ export interface UserInformation {
 /** One energy kind the complex measures, in display order. */
 export interface SupportedEnergyItem {
   /** A key of `ENERGY_TYPE`. */
-  type?: unknown;
+  type?: string;
   /** Unit of accumulated use. */
-  unit?: unknown;
+  unit?: string;
   /** Unit of current use. */
-  realUnit?: unknown;
+  realUnit?: string;
 }
 
 /**
- * The complex's configuration from the login reply. Every field comes from the server as it is,
- * so readers check each value before they use it.
+ * The complex's configuration from the login reply: the fields the app reads, and every other
+ * field as it came.
  */
 export interface SiteConfigure {
-  supportedEnergy?: unknown;
-  supportParkingLocation?: unknown;
-  supportParkingReservation?: unknown;
-  supportRealtimeEnergy?: unknown;
-  supportCCTV?: unknown;
-  supportFrontCamera?: unknown;
-  supportElecVehicle?: unknown;
-  supportEmergencyEvacuation?: unknown;
-  useSamsungThings?: unknown;
-  useLgeThings?: unknown;
+  supportedEnergy?: SupportedEnergyItem[];
+  supportParkingLocation?: boolean;
+  supportParkingReservation?: boolean;
+  supportRealtimeEnergy?: boolean;
+  supportCCTV?: boolean;
+  supportFrontCamera?: boolean;
+  supportElecVehicle?: boolean;
+  supportEmergencyEvacuation?: boolean;
+  useSamsungThings?: boolean;
+  useLgeThings?: boolean;
+  /** Whether the login checks the terms the user has agreed to. */
+  checkLegalAgreeState?: boolean;
   /** The complex's cameras: `id`, `ios` (the stream's address on every platform), `title`. */
   cctv?: unknown;
   [field: string]: unknown;
@@ -95,10 +119,32 @@ export interface FavoriteInformation {
   favoriteList: FavoriteItem[];
 }
 
-/** The OAuth2 token reply, kept whole. */
+/** The OAuth2 token reply, kept whole. A reply without an access token is no token reply. */
 export interface AccessTokenObject {
-  access_token?: string;
+  access_token: string;
   refresh_token?: string;
   expires_in?: number;
   [field: string]: unknown;
+}
+
+/** The user's agreement to one kind of terms. */
+export interface LegalAgreeEntry {
+  name?: string;
+  /** The document's absolute address. */
+  location?: string;
+  latestVersion?: string;
+  agreeVersion?: string;
+  agreed?: boolean;
+  agreedAt?: string;
+}
+
+/** The user's agreement state by kind of terms ("use_clause", "privacy", ...), in the server's order. */
+export type LegalAgreeState = Record<string, LegalAgreeEntry>;
+
+/** One received notification. */
+export interface NotificationItem {
+  level?: string;
+  /** "YYYYMMDDHHmmss". */
+  time?: string;
+  message?: string;
 }

@@ -4,7 +4,6 @@ import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import type { SiteConfigure } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
-import { displayText, isRecord } from './cardReplies';
 
 /** One energy kind the complex meters. */
 export interface EnergyKind {
@@ -17,15 +16,13 @@ export interface EnergyKind {
   realUnit: string;
 }
 
-/** The complex's energy kinds, in its configured order; entries that are no record are skipped. */
+/** The complex's energy kinds, in its configured order. */
 export function supportedEnergyKinds(configure: SiteConfigure | undefined): EnergyKind[] {
-  const list: unknown = configure?.supportedEnergy;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((entry) => ({
-    type: typeof entry.type === 'string' ? entry.type : '',
+  return (configure?.supportedEnergy ?? []).map((entry) => ({
+    type: entry.type ?? '',
     name: ownEntry(ENERGY_TYPE, entry.type)?.name ?? '--',
-    unit: displayText(entry.unit),
-    realUnit: displayText(entry.realUnit),
+    unit: entry.unit ?? '',
+    realUnit: entry.realUnit ?? '',
   }));
 }
 

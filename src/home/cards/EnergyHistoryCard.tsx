@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 import { useAppStore } from '../../core/app/StoreContext';
 import { requestEnergyUsageHistory } from '../../core/server/commands';
+import type { EnergyHistoryReply } from '../../core/server/replies';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { numberWithCommas } from '../../core/utils/formats';
-import { readNumber } from '../../core/utils/readNumber';
 import { ownEntry } from '../../core/utils/tables';
-import { isRecord, type ReplyRecord } from './cardReplies';
 import { monthOfMoment } from './cardDates';
 import { EnergyColumns, supportedEnergyKinds } from './EnergyColumns';
 import { HomeCardFrame, type HomeCardProps } from './HomeCardFrame';
@@ -15,31 +14,29 @@ import { useCardData } from './useCardData';
 const KEY = 'energyHistory';
 
 interface HistoryData {
-  energyHistory: ReplyRecord;
+  energyHistory: EnergyHistoryReply;
   /** The current month's number as the reply's categories write it: "1" to "12". */
   month: string;
 }
 
 const initial = (): HistoryData => ({ energyHistory: {}, month: '' });
 
-function load(): Promise<unknown> {
+function load(): Promise<EnergyHistoryReply> {
   const year = new Date().getFullYear();
   return requestEnergyUsageHistory('all', 'month', `${year}0101`, `${year}1231`);
 }
 
-const read = (body: unknown): HistoryData => ({
-  energyHistory: isRecord(body) ? body : {},
+const read = (energyHistory: EnergyHistoryReply): HistoryData => ({
+  energyHistory,
   month: String(new Date().getMonth() + 1),
 });
 
 /** The household's use of the kind in the month; "--" when the reply has none or a negative one. */
-export function monthUsage(energyHistory: ReplyRecord, month: string, type: string): string {
+export function monthUsage(energyHistory: EnergyHistoryReply, month: string, type: string): string {
   const entry = ownEntry(energyHistory, type);
-  if (!isRecord(entry) || !Array.isArray(entry.category)) return '--';
   // Exact text: the categories are "1" to "12", so "03" is no month.
-  const at = entry.category.indexOf(month);
-  if (at < 0 || !Array.isArray(entry.myhome)) return '--';
-  const value = readNumber(entry.myhome[at]);
+  const at = entry?.category?.indexOf(month) ?? -1;
+  const value = at < 0 ? null : (entry?.myhome?.[at] ?? null);
   return value === null || value < 0 ? '--' : numberWithCommas(value, 1);
 }
 

@@ -2,20 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { useAppStore } from '../../core/app/StoreContext';
 import { ENERGY_TYPE } from '../../core/config/constants';
 import { requestEnergyUsageRealtime } from '../../core/server/commands';
+import type { EnergyRealtimeReply } from '../../core/server/replies';
 import { numberWithCommas, numberWithFixed } from '../../core/utils/formats';
-import { replyRecords, type ReplyRecord } from './cardReplies';
 import { EnergyColumns, supportedEnergyKinds } from './EnergyColumns';
 import { HomeCardFrame, type HomeCardProps } from './HomeCardFrame';
 import { useCardData } from './useCardData';
 
 const KEY = 'energyRealtime';
 
-const initial = (): ReplyRecord[] => [];
+type RealtimeEntry = EnergyRealtimeReply['realtime'][number];
+
+const initial = (): RealtimeEntry[] => [];
 const load = () => requestEnergyUsageRealtime();
-const read = (body: unknown) => replyRecords(body, 'realtime');
+const read = (reply: EnergyRealtimeReply) => reply.realtime;
 
 /** The current use of the kind from its first entry; "--" when there is none. */
-export function currentUsage(energyRealtime: readonly ReplyRecord[], type: string): string {
+export function currentUsage(energyRealtime: readonly RealtimeEntry[], type: string): string {
   const entry = type === '' ? undefined : energyRealtime.find((candidate) => candidate.type === type);
   if (entry === undefined) return '--';
   if (type === ENERGY_TYPE.elec.type) {

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { RequestError } from '../../core/server/RequestError';
 import * as commands from '../../core/server/commands';
+import { BILL_AMOUNT_REPLY } from '../../core/server/replies';
+import { serverReply } from '../../../test/fakes/replies';
 import { flush, renderCards, snackbarText } from './cardTestKit';
 import { MaintenanceFeesCard } from './MaintenanceFeesCard';
 
@@ -47,8 +49,9 @@ describe('MaintenanceFeesCard', () => {
     [{ current: '많음' }, '-- 원'],
     [{}, '-- 원'],
     [null, '-- 원'],
-  ])('reply %j: %s', async (reply, shown) => {
-    server.requestMaintenanceFees.mockResolvedValue(reply);
+    ['<html></html>', '-- 원'],
+  ])('body %j: %s', async (reply, shown) => {
+    server.requestMaintenanceFees.mockImplementation(() => serverReply(BILL_AMOUNT_REPLY, reply));
     renderCards(<MaintenanceFeesCard navigation={navigation} />);
     await flush();
     expect(fee()).toHaveTextContent(shown, { exact: true });

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { requestMaintenanceFees } from '../../core/server/commands';
 import sharedStyles from '../../core/styles/sharedStyles';
+import type { BillAmountReply } from '../../core/server/replies';
 import { numberWithCommas } from '../../core/utils/formats';
-import { isRecord } from './cardReplies';
 import { previousMonth, yearMonthText } from './cardDates';
 import { HomeCardFrame, type HomeCardProps } from './HomeCardFrame';
 import { useCardData } from './useCardData';
@@ -12,7 +12,7 @@ const KEY = 'maintenanceFees';
 
 const NO_FEE = '--';
 const initial = () => NO_FEE;
-const read = (body: unknown) => numberWithCommas(isRecord(body) ? body.current : undefined, 0);
+const read = (reply: BillAmountReply) => numberWithCommas(reply.current, 0);
 // The fee is not reported: the card just shows none.
 const failed = () => NO_FEE;
 

@@ -1,5 +1,5 @@
 import { requestParcelList } from '../../core/server/commands';
-import { replyRecords } from './cardReplies';
+import type { ParcelListReply } from '../../core/server/replies';
 import { CountLine } from './CountLine';
 import { HomeCardFrame, type HomeCardProps } from './HomeCardFrame';
 import { useCardData } from './useCardData';
@@ -10,10 +10,8 @@ const initial = () => 0;
 const load = () => requestParcelList();
 
 /** Parcels without a release time are still waiting at the box. */
-const read = (body: unknown): number =>
-  replyRecords(body, 'parcel').filter(
-    ({ releaseTime }) => releaseTime === undefined || releaseTime === null || releaseTime === '',
-  ).length;
+const read = (reply: ParcelListReply): number =>
+  reply.parcel.filter(({ releaseTime }) => releaseTime === undefined || releaseTime === '').length;
 
 /** How many parcels wait for the household. */
 export function ParcelListCard({ navigation }: HomeCardProps) {

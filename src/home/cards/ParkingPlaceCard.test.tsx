@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RequestError } from '../../core/server/RequestError';
 import * as commands from '../../core/server/commands';
+import { PARKING_PLACE_REPLY } from '../../core/server/replies';
+import { serverReply } from '../../../test/fakes/replies';
 import { flush, renderCards, snackbarText, textOf } from './cardTestKit';
 import { ParkingPlaceCard } from './ParkingPlaceCard';
 
@@ -10,8 +12,11 @@ const server = jest.mocked(commands);
 const navigation = { navigate: jest.fn() };
 const lines = () => screen.queryAllByTestId(/^home-card-parkingPlace-car-\d+$/);
 
+/** The reply as the request gives it for a body as the server sent it. */
+const body = (reply: unknown) => () => serverReply(PARKING_PLACE_REPLY, reply);
+
 async function place(reply: unknown) {
-  server.requestParkingPlace.mockResolvedValueOnce(reply);
+  server.requestParkingPlace.mockImplementationOnce(body(reply));
   renderCards(<ParkingPlaceCard navigation={navigation} />);
   await flush();
 }
@@ -60,8 +65,8 @@ describe('ParkingPlaceCard', () => {
 
   test('a refresh replaces the lines; a failed one is reported', async () => {
     server.requestParkingPlace
-      .mockResolvedValueOnce({ parking: [{ carNo: '12가3456', location: 'B2', serviceArea: true }] })
-      .mockResolvedValueOnce({ parking: [{ carNo: '12가3456', location: 'B2', serviceArea: false }] })
+      .mockImplementationOnce(body({ parking: [{ carNo: '12가3456', location: 'B2', serviceArea: true }] }))
+      .mockImplementationOnce(body({ parking: [{ carNo: '12가3456', location: 'B2', serviceArea: false }] }))
       .mockRejectedValueOnce(new RequestError('주차 위치를 가져올 수 없습니다.'));
     renderCards(<ParkingPlaceCard navigation={navigation} />);
     await flush();

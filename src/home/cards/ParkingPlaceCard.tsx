@@ -1,16 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 import { requestParkingPlace } from '../../core/server/commands';
+import type { ParkingPlaceReply } from '../../core/server/replies';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
-import { displayText, replyRecords, type ReplyRecord } from './cardReplies';
 import { HomeCardFrame, type HomeCardProps } from './HomeCardFrame';
 import { useCardData } from './useCardData';
 
 const KEY = 'parkingPlace';
 
-const initial = (): ReplyRecord[] => [];
+const initial = (): ParkingPlaceReply['parking'] => [];
 const load = () => requestParkingPlace();
-const read = (body: unknown) => replyRecords(body, 'parking');
+const read = (reply: ParkingPlaceReply) => reply.parking;
 
 /** Where the household's cars are parked: the cars inside the service area, in the reply's order. */
 export function ParkingPlaceCard({ navigation }: HomeCardProps) {
@@ -21,8 +21,8 @@ export function ParkingPlaceCard({ navigation }: HomeCardProps) {
         .filter((car) => car.serviceArea === true)
         .map((car, index) => (
           <Text key={index} style={[sharedStyles.smallFont, styles.car]} testID={`home-card-${KEY}-car-${index}`}>
-            {`${displayText(car.carNo)} `}
-            <Text style={sharedStyles.boldFont}>{displayText(car.location)}</Text>
+            {`${car.carNo ?? ''} `}
+            <Text style={sharedStyles.boldFont}>{car.location ?? ''}</Text>
           </Text>
         ))}
     </HomeCardFrame>

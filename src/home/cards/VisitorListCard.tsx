@@ -1,6 +1,6 @@
 import { requestVisitorList } from '../../core/server/commands';
+import type { VisitorListReply } from '../../core/server/replies';
 import { readServerTime, startOfDay } from '../../core/utils/dateTexts';
-import { replyRecords } from './cardReplies';
 import { CountLine } from './CountLine';
 import { HomeCardFrame, type HomeCardProps } from './HomeCardFrame';
 import { useCardData } from './useCardData';
@@ -11,9 +11,9 @@ const initial = () => 0;
 const load = () => requestVisitorList();
 
 /** Visits after the start of today; a visit at 00:00:00 sharp belongs to the day before. */
-function read(body: unknown): number {
+function read(reply: VisitorListReply): number {
   const dayStart = startOfDay(Date.now());
-  return replyRecords(body, 'visitor').filter((visitor) => {
+  return reply.visitor.filter((visitor) => {
     const time = readServerTime(visitor.time);
     return time !== null && time > dayStart;
   }).length;

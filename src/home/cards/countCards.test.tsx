@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RequestError } from '../../core/server/RequestError';
 import * as commands from '../../core/server/commands';
+import { PARCEL_LIST_REPLY, VISITOR_LIST_REPLY } from '../../core/server/replies';
+import { MALFORMED_REPLY_TEXT, serverReply } from '../../../test/fakes/replies';
 import { flush, renderCards, snackbarText } from './cardTestKit';
 import { ParcelListCard } from './ParcelListCard';
 import { VisitorListCard } from './VisitorListCard';
@@ -11,6 +13,11 @@ jest.mock('../../core/server/commands', () => ({
 }));
 
 const server = jest.mocked(commands);
+// The replies as the requests give them for bodies as the server sent them.
+const visitorBody = (body: unknown) =>
+  server.requestVisitorList.mockImplementation(() => serverReply(VISITOR_LIST_REPLY, body));
+const parcelBody = (body: unknown) =>
+  server.requestParcelList.mockImplementation(() => serverReply(PARCEL_LIST_REPLY, body));
 const navigation = { navigate: jest.fn() };
 const countLine = (key: string) => screen.getByTestId(`home-card-${key}-count`);
 
@@ -25,11 +32,11 @@ afterEach(() => {
 });
 
 describe.each([
-  ['visitorList', VisitorListCard, server.requestVisitorList, '오늘 방문자'],
-  ['parcelList', ParcelListCard, server.requestParcelList, '미수령 택배'],
-] as const)('%s card', (key, Card, request, label) => {
+  ['visitorList', VisitorListCard, server.requestVisitorList, visitorBody, '오늘 방문자'],
+  ['parcelList', ParcelListCard, server.requestParcelList, parcelBody, '미수령 택배'],
+] as const)('%s card', (key, Card, request, body, label) => {
   test('shows 0 before the reply, under its refresh icon', () => {
-    request.mockReturnValue(new Promise(() => undefined));
+    (request as jest.Mock).mockReturnValue(new Promise(() => undefined));
     renderCards(<Card navigation={navigation} />);
     expect(countLine(key)).toHaveTextContent(`${label} 0 건`, { exact: true });
     expect(screen.getByText('0')).toHaveStyle({ fontFamily: 'NotoSansKR-Bold' });
@@ -37,17 +44,25 @@ describe.each([
     expect(screen.queryByTestId(`home-card-${key}-separator`)).toBeNull();
   });
 
-  test.each([[null], [{}], [[1, 2]], [{ visitor: 'x', parcel: 'x' }]])('reply %j: 0', async (reply) => {
-    request.mockResolvedValue(reply);
+  test.each([
+    // body, snackbar: a body that is no object is a failed request
+    [null, null],
+    [{}, null],
+    [{ visitor: 'x', parcel: 'x' }, null],
+    [[1, 2], MALFORMED_REPLY_TEXT],
+  ])('body %j: 0, snackbar %p', async (reply, snackbar) => {
+    body(reply);
     renderCards(<Card navigation={navigation} />);
     await flush();
     expect(countLine(key)).toHaveTextContent(`${label} 0 건`, { exact: true });
+    expect(snackbarText()).toBe(snackbar);
   });
 
   test('a failed refresh is reported and the count stays', async () => {
     const entry = { time: '20260315090000' };
-    request
-      .mockResolvedValueOnce({ visitor: [entry], parcel: [entry] })
+    body({ visitor: [entry], parcel: [entry] });
+    (request as jest.Mock)
+      .mockImplementationOnce(request.getMockImplementation()!)
       .mockRejectedValueOnce(new RequestError('목록을 가져올 수 없습니다.'));
     renderCards(<Card navigation={navigation} />);
     await flush();
@@ -73,7 +88,7 @@ describe('VisitorListCard counts the visits of today', () => {
     [20260315090000, false],
     [undefined, false],
   ])('%p: %p', async (time, counted) => {
-    server.requestVisitorList.mockResolvedValue({ visitor: [{ time }] });
+    visitorBody({ visitor: [{ time }] });
     renderCards(<VisitorListCard navigation={navigation} />);
     await flush();
     expect(countLine('visitorList')).toHaveTextContent(`오늘 방문자 ${counted ? 1 : 0} 건`, { exact: true });
@@ -81,7 +96,7 @@ describe('VisitorListCard counts the visits of today', () => {
 
   test('skips entries that are no record', async () => {
     const today = { time: '20260315080000' };
-    server.requestVisitorList.mockResolvedValue({ visitor: [today, null, '20260315080000', today] });
+    visitorBody({ visitor: [today, null, '20260315080000', today] });
     renderCards(<VisitorListCard navigation={navigation} />);
     await flush();
     expect(countLine('visitorList')).toHaveTextContent('오늘 방문자 2 건', { exact: true });
@@ -98,14 +113,14 @@ describe('ParcelListCard counts the parcels not yet received', () => {
     [{ releaseTime: 0 }, false],
     [{ releaseTime: ' ' }, false],
   ])('%j: %p', async (parcel, counted) => {
-    server.requestParcelList.mockResolvedValue({ parcel: [parcel, { releaseTime: '20260301120000' }] });
+    parcelBody({ parcel: [parcel, { releaseTime: '20260301120000' }] });
     renderCards(<ParcelListCard navigation={navigation} />);
     await flush();
     expect(countLine('parcelList')).toHaveTextContent(`미수령 택배 ${counted ? 1 : 0} 건`, { exact: true });
   });
 
   test('skips entries that are no record', async () => {
-    server.requestParcelList.mockResolvedValue({ parcel: [{}, null, '', 3, { releaseTime: '' }] });
+    parcelBody({ parcel: [{}, null, '', 3, { releaseTime: '' }] });
     renderCards(<ParcelListCard navigation={navigation} />);
     await flush();
     expect(countLine('parcelList')).toHaveTextContent('미수령 택배 2 건', { exact: true });

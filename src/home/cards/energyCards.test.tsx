@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RequestError } from '../../core/server/RequestError';
 import * as commands from '../../core/server/commands';
+import { ENERGY_HISTORY_REPLY, ENERGY_REALTIME_REPLY, readSiteConfigure } from '../../core/server/replies';
 import { appStore } from '../../core/store/AppStore';
+import { MALFORMED_REPLY_TEXT, serverReply } from '../../../test/fakes/replies';
 import { flush, renderCards, snackbarText, textOf } from './cardTestKit';
 import { EnergyHistoryCard } from './EnergyHistoryCard';
 import { EnergyRealtimeCard } from './EnergyRealtimeCard';
@@ -23,7 +25,14 @@ const ALL_KINDS = [
   { type: 'cool', unit: 'MWh', realUnit: 'kW' },
 ];
 
-const configure = (supportedEnergy: unknown) => act(() => appStore.setSiteConfigure({ supportedEnergy }));
+// The configuration as the login reply gives it to the store.
+const configure = (supportedEnergy: unknown) =>
+  act(() => appStore.setSiteConfigure(readSiteConfigure({ supportedEnergy }) ?? {}));
+// The replies as the requests give them for bodies as the server sent them.
+const historyBody = (body: unknown) =>
+  server.requestEnergyUsageHistory.mockImplementation(() => serverReply(ENERGY_HISTORY_REPLY, body));
+const realtimeBody = (body: unknown) =>
+  server.requestEnergyUsageRealtime.mockImplementation(() => serverReply(ENERGY_REALTIME_REPLY, body));
 const columns = (key: string) => screen.queryAllByTestId(new RegExp(`^home-card-${key}-energy-\\d+$`));
 const nameOf = (key: string, index: number) => screen.getByTestId(`home-card-${key}-energy-${index}-name`);
 const valueOf = (key: string, index: number) => screen.getByTestId(`home-card-${key}-energy-${index}-value`);
@@ -36,8 +45,8 @@ async function place(Card: typeof EnergyHistoryCard) {
 beforeEach(() => {
   jest.resetAllMocks();
   jest.useFakeTimers({ now: new Date(2026, 2, 15, 10, 0, 0) });
-  server.requestEnergyUsageHistory.mockResolvedValue({});
-  server.requestEnergyUsageRealtime.mockResolvedValue({});
+  historyBody({});
+  realtimeBody({});
   appStore.setSiteConfigure({});
 });
 
@@ -115,14 +124,14 @@ describe('EnergyHistoryCard', () => {
     ['3', [1], '--'],
   ])('category %j, myhome %j: %s', async (category, myhome, shown) => {
     configure([ALL_KINDS[0]]);
-    server.requestEnergyUsageHistory.mockResolvedValue({ elec: { category, myhome } });
+    historyBody({ elec: { category, myhome } });
     await place(EnergyHistoryCard);
     expect(valueOf('energyHistory', 0)).toHaveTextContent(`${shown} kWh`, { exact: true });
   });
 
   test('each kind reads its own entry; a kind without one shows "--"', async () => {
     configure(ALL_KINDS.slice(0, 3));
-    server.requestEnergyUsageHistory.mockResolvedValue({
+    historyBody({
       elec: { category: ['2', '3'], myhome: [100, 210.25] },
       gas: { category: ['3'], myhome: [1234.5] },
     });
@@ -134,20 +143,25 @@ describe('EnergyHistoryCard', () => {
     ]);
   });
 
-  test.each([[null], [[1, 2]], ['elec'], [{ elec: 'x' }], [{ elec: [['3'], [1]] }]])(
-    'reply %j: "--"',
-    async (reply) => {
-      configure([ALL_KINDS[0]]);
-      server.requestEnergyUsageHistory.mockResolvedValue(reply);
-      await place(EnergyHistoryCard);
-      expect(valueOf('energyHistory', 0)).toHaveTextContent('-- kWh', { exact: true });
-    },
-  );
+  test.each([
+    // body, snackbar: a body that is no object of kinds is a failed request
+    [null, null],
+    [{ elec: 'x' }, null],
+    [{ elec: [['3'], [1]] }, null],
+    [[1, 2], MALFORMED_REPLY_TEXT],
+    ['elec', MALFORMED_REPLY_TEXT],
+  ])('body %j: "--", snackbar %p', async (body, snackbar) => {
+    configure([ALL_KINDS[0]]);
+    historyBody(body);
+    await place(EnergyHistoryCard);
+    expect(valueOf('energyHistory', 0)).toHaveTextContent('-- kWh', { exact: true });
+    expect(snackbarText()).toBe(snackbar);
+  });
 
   test('in October the month is "10"', async () => {
     jest.setSystemTime(new Date(2026, 9, 1, 0, 0, 0));
     configure([ALL_KINDS[0]]);
-    server.requestEnergyUsageHistory.mockResolvedValue({ elec: { category: ['1', '10'], myhome: [1, 10] } });
+    historyBody({ elec: { category: ['1', '10'], myhome: [1, 10] } });
     await place(EnergyHistoryCard);
     expect(valueOf('energyHistory', 0)).toHaveTextContent('10 kWh', { exact: true });
     expect(screen.getByTestId('home-card-energyHistory-month')).toHaveTextContent('2026.10', { exact: true });
@@ -177,14 +191,14 @@ describe('EnergyRealtimeCard', () => {
   ])('%s %p: %s', async (type, current, shown) => {
     const kind = ALL_KINDS.find((entry) => entry.type === type)!;
     configure([kind]);
-    server.requestEnergyUsageRealtime.mockResolvedValue({ realtime: [{ type, current }] });
+    realtimeBody({ realtime: [{ type, current }] });
     await place(EnergyRealtimeCard);
     expect(valueOf('energyRealtime', 0)).toHaveTextContent(`${shown} ${kind.realUnit}`, { exact: true });
   });
 
   test('each kind shows the first entry of its type; a kind without one shows "--"', async () => {
     configure(ALL_KINDS.slice(0, 3));
-    server.requestEnergyUsageRealtime.mockResolvedValue({
+    realtimeBody({
       realtime: [
         null,
         { type: 'gas', current: 1.5 },
@@ -197,21 +211,26 @@ describe('EnergyRealtimeCard', () => {
     expect([0, 1, 2].map((index) => textOf(valueOf('energyRealtime', index)))).toEqual(['2 W', '1.5 m³/h', '-- L/h']);
   });
 
-  test.each([[null], [{}], [{ realtime: 'elec' }], [{ realtime: { type: 'elec', current: 1 } }]])(
-    'reply %j: "--"',
-    async (reply) => {
-      configure([ALL_KINDS[0]]);
-      server.requestEnergyUsageRealtime.mockResolvedValue(reply);
-      await place(EnergyRealtimeCard);
-      expect(valueOf('energyRealtime', 0)).toHaveTextContent('-- W', { exact: true });
-    },
-  );
+  test.each([
+    // body, snackbar
+    [null, null],
+    [{}, null],
+    [{ realtime: 'elec' }, null],
+    [{ realtime: { type: 'elec', current: 1 } }, null],
+    ['elec', MALFORMED_REPLY_TEXT],
+  ])('body %j: "--", snackbar %p', async (body, snackbar) => {
+    configure([ALL_KINDS[0]]);
+    realtimeBody(body);
+    await place(EnergyRealtimeCard);
+    expect(valueOf('energyRealtime', 0)).toHaveTextContent('-- W', { exact: true });
+    expect(snackbarText()).toBe(snackbar);
+  });
 
   test('a refresh replaces the values; a failed one is reported and the values stay', async () => {
     configure([ALL_KINDS[0]]);
     server.requestEnergyUsageRealtime
-      .mockResolvedValueOnce({ realtime: [{ type: 'elec', current: 100 }] })
-      .mockResolvedValueOnce({ realtime: [{ type: 'elec', current: 250 }] })
+      .mockImplementationOnce(() => serverReply(ENERGY_REALTIME_REPLY, { realtime: [{ type: 'elec', current: 100 }] }))
+      .mockImplementationOnce(() => serverReply(ENERGY_REALTIME_REPLY, { realtime: [{ type: 'elec', current: 250 }] }))
       .mockRejectedValueOnce(new RequestError('실시간 정보를 가져올 수 없습니다.'));
     await place(EnergyRealtimeCard);
     expect(valueOf('energyRealtime', 0)).toHaveTextContent('100 W', { exact: true });

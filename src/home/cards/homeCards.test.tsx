@@ -2,6 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { QUERY_FAVORITE } from '../../core/config/constants';
 import { RequestError } from '../../core/server/RequestError';
 import * as commands from '../../core/server/commands';
+import {
+  BILL_AMOUNT_REPLY,
+  ENERGY_HISTORY_REPLY,
+  ENERGY_REALTIME_REPLY,
+  PARCEL_LIST_REPLY,
+  PARKING_PLACE_REPLY,
+  VISITOR_LIST_REPLY,
+  type ParcelListReply,
+} from '../../core/server/replies';
+import { serverReply } from '../../../test/fakes/replies';
 import { appStore } from '../../core/store/AppStore';
 import { answer, flush, pending, Removable, renderCards, snackbarText } from './cardTestKit';
 import {
@@ -37,6 +47,16 @@ const CARDS = [
 ] as const;
 
 const REQUESTS = CARDS.map(([, , , request]) => request);
+
+/** Every request answers an empty body, as its request gives it. */
+function answerEmptyBodies() {
+  server.requestEnergyUsageHistory.mockImplementation(() => serverReply(ENERGY_HISTORY_REPLY, {}));
+  server.requestEnergyUsageRealtime.mockImplementation(() => serverReply(ENERGY_REALTIME_REPLY, {}));
+  server.requestParkingPlace.mockImplementation(() => serverReply(PARKING_PLACE_REPLY, {}));
+  server.requestVisitorList.mockImplementation(() => serverReply(VISITOR_LIST_REPLY, {}));
+  server.requestMaintenanceFees.mockImplementation(() => serverReply(BILL_AMOUNT_REPLY, {}));
+  server.requestParcelList.mockImplementation(() => serverReply(PARCEL_LIST_REPLY, {}));
+}
 const navigation = { navigate: jest.fn() };
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const parcelCount = () => screen.getByTestId('home-card-parcelList-count');
@@ -44,7 +64,7 @@ const parcelCount = () => screen.getByTestId('home-card-parcelList-count');
 beforeEach(() => {
   jest.resetAllMocks();
   jest.useFakeTimers({ now: new Date(2026, 2, 15, 10, 0, 0) });
-  for (const request of REQUESTS) request.mockResolvedValue({});
+  answerEmptyBodies();
   appStore.setSiteConfigure({ supportedEnergy: [{ type: 'elec', unit: 'kWh', realUnit: 'W' }] });
 });
 
@@ -103,7 +123,7 @@ const REPORTING = CARDS.filter(([key]) => key !== 'maintenanceFees');
 describe('a card removed before its reply', () => {
   test.each(REPORTING)('%s: its failure is not shown', async (_key, Card, _route, request) => {
     const reply = pending();
-    request.mockReturnValueOnce(reply.promise);
+    (request as jest.Mock).mockReturnValueOnce(reply.promise);
     renderCards(
       <Removable>
         <Card navigation={navigation} />
@@ -132,8 +152,8 @@ describe('a refresh', () => {
   });
 
   test('while a request is pending sends another; the reply arriving last wins', async () => {
-    const first = pending();
-    const second = pending();
+    const first = pending<ParcelListReply>();
+    const second = pending<ParcelListReply>();
     server.requestParcelList.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     renderCards(<ParcelListCard navigation={navigation} />);
     press('home-card-parcelList-refresh');
@@ -147,8 +167,8 @@ describe('a refresh', () => {
 
 describe('a card placed again', () => {
   test('loads anew and ignores the reply meant for the card removed', async () => {
-    const removed = pending();
-    const placed = pending();
+    const removed = pending<ParcelListReply>();
+    const placed = pending<ParcelListReply>();
     server.requestParcelList.mockReturnValueOnce(removed.promise).mockReturnValueOnce(placed.promise);
     renderCards(
       <Removable>

@@ -150,8 +150,8 @@ describe('MainScreen opening', () => {
     const getFavorites = jest.spyOn(appStore, 'getFavoriteFromJson');
     appStore.setExternalLinkList([{ id: 'first' }, { id: 'second' }]);
     const order: string[] = [];
-    server.requestHomeState.mockImplementation(async () => order.push('HomeState'));
-    server.requestWeatherState.mockImplementation(async () => order.push('WeatherState'));
+    server.requestHomeState.mockImplementation(async () => (order.push('HomeState'), {}));
+    server.requestWeatherState.mockImplementation(async () => (order.push('WeatherState'), {}));
     server.requestPublicNoticeList.mockImplementation(async (page, size) => {
       order.push(`PublicNoticeList ${page} ${size}`);
       return { notices: [] };
@@ -197,9 +197,9 @@ describe('MainScreen opening', () => {
 describe('MainScreen notices and favourites', () => {
   const NOTICES = {
     notices: [
-      { id: 3, title: '승강기 점검', time: '20261229093000' },
-      { id: 2, title: '소독 안내', time: '20261201100000' },
-      { id: 1, title: '주차 안내', time: 'soon' },
+      { id: '3', title: '승강기 점검', time: '20261229093000' },
+      { id: '2', title: '소독 안내', time: '20261201100000' },
+      { id: '1', title: '주차 안내', time: 'soon' },
     ],
   };
 

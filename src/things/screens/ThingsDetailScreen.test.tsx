@@ -6,8 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fakePlatform } from '../../../test/fakes/platform';
+import { serverReply } from '../../../test/fakes/replies';
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
 import type { RouteParamList } from '../../core/app/routeParams';
+import { THINGS_HISTORY_REPLY } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
 import * as commands from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
@@ -117,7 +119,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakePlatform().appState.state = 'active';
   server.requestThingsHistory.mockResolvedValue(historyReply(0, 0, []));
-  server.requestThingsRemoveHistory.mockResolvedValue({});
+  server.requestThingsRemoveHistory.mockResolvedValue(true);
   server.requestThingsQueryState.mockResolvedValue(undefined);
   server.requestThingsQuerySchedule.mockResolvedValue({ thingsId: '', schedules: [] });
   loadHousehold(HOUSEHOLD());
@@ -225,7 +227,9 @@ describe('ThingsDetailScreen history', () => {
   });
 
   test('a malformed reply shows what it can and no more button', async () => {
-    server.requestThingsHistory.mockResolvedValueOnce({ history: [{ time: 'soon', history: 7 }, null], page: 'x' });
+    server.requestThingsHistory.mockImplementationOnce(() =>
+      serverReply(THINGS_HISTORY_REPLY, { history: [{ time: 'soon', history: 7 }, null], page: 'x' }),
+    );
     await openDetail('light');
     expect(historyRows()).toEqual(['-- ']);
     expect(screen.queryByTestId('things-history-more')).toBeNull();

@@ -17,6 +17,7 @@ import {
   requestThingsQueryState,
   requestThingsRemoveHistory,
 } from '../../core/server/thingsCommands';
+import { isRecord } from '../../core/server/decode';
 import type { AppStore } from '../../core/store/AppStore';
 import { getThingsItemAttributes } from '../../core/things/componentTables';
 import { getThingsTypedName } from '../../core/things/deviceModel';
@@ -44,15 +45,12 @@ const REFRESH_DELAY = 100;
 const NO_PANEL_TYPES: readonly string[] = [THINGS_TYPE.GAS_VALVE, THINGS_TYPE.COOKTOP, THINGS_TYPE.POWEROUTLET];
 const NO_SCHEDULE_TYPES: readonly string[] = [THINGS_TYPE.GAS_VALVE, THINGS_TYPE.COOKTOP];
 
-const isRecord = (value: unknown): value is Things => value !== null && typeof value === 'object';
-
 /**
  * The store's current record of the device, found by its id: a full reload of the device list
  * gives the store new records. The record of the route stands in while the store holds none.
  */
 function currentRecord(store: AppStore, opened: Things | undefined): Things | undefined {
-  const stored = opened === undefined ? undefined : ownEntry(store.thingsList, opened.thingsId);
-  return isRecord(stored) ? stored : opened;
+  return (opened === undefined ? undefined : ownEntry(store.thingsList, opened.thingsId)) ?? opened;
 }
 
 const isBackground = (state: AppStateStatus) => state === 'inactive' || state === 'background';

@@ -11,7 +11,7 @@ import { renderThingsHeaderItem } from '../../core/things/renderers';
 import type { AppStore } from '../../core/store/AppStore';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
 import { BRAND_REFRESH_COLORS } from '../../core/styles/colors';
-import type { Things, ThingsTypeGroup } from '../../core/types/records';
+import type { ThingsTypeGroup } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { textOf } from '../../core/utils/texts';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
@@ -25,10 +25,7 @@ type Props = StackScreenProps<RouteParamList, 'ThingsListScreen'>;
 /** The spinner shows at least this long, even when the reload answers at once. */
 const REFRESH_DELAY = 500;
 
-const isRecord = (value: unknown): value is Things => value !== null && typeof value === 'object';
-
-const storeGroups = (store: AppStore): ThingsTypeGroup[] =>
-  Array.isArray(store.typedThingsList) ? store.typedThingsList.filter(isRecord) : [];
+const storeGroups = (store: AppStore): ThingsTypeGroup[] => store.typedThingsList;
 
 /** A value of the store that wakes its reader only when it changes in content, not in identity. */
 function useStructural<T>(read: () => T): T {
@@ -46,10 +43,7 @@ function groupSummary(store: AppStore, thingsType: string): ThingsTypeGroup | nu
 
 const groupIds = (store: AppStore, thingsType: string): string[] => {
   const group = storeGroups(store).find((candidate) => candidate.thingsType === thingsType);
-  const records: unknown[] = Array.isArray(group?.typedThingsList) ? group.typedThingsList : [];
-  return records
-    .filter(isRecord)
-    .map((record, index) => (typeof record.thingsId === 'string' ? record.thingsId : `index-${index}`));
+  return (group?.typedThingsList ?? []).map((record) => record.thingsId);
 };
 
 /** One device of an open group, drawn from the store's own record. */
@@ -61,8 +55,8 @@ const DeviceRow = observer(function DeviceRow({
   navigation: StackNavigationProp<RouteParamList>;
 }) {
   const store = useAppStore();
-  const record: unknown = ownEntry(store.thingsList, thingsId);
-  return isRecord(record) ? renderThingsHeaderItem(record, navigation, false, false, true, true, false) : null;
+  const record = ownEntry(store.thingsList, thingsId);
+  return record === undefined ? null : renderThingsHeaderItem(record, navigation, false, false, true, true, false);
 });
 
 interface GroupSectionProps {

@@ -10,6 +10,7 @@ import { WEEK_NAME } from '../../core/config/constants';
 import { catchError } from '../../core/errors/reporting';
 import { platform } from '../../core/platform/platform';
 import type { DateTimePickerMode } from '../../core/platform/ports';
+import { isRecord } from '../../core/server/decode';
 import { requestThingsRemoveSchedule, requestThingsUpdateSchedule } from '../../core/server/thingsCommands';
 import { getThingsItemAttributes } from '../../core/things/componentTables';
 import { getThingsTypedName } from '../../core/things/deviceModel';
@@ -48,9 +49,6 @@ interface PickerState {
 }
 
 const GREY = '#8c8c8c';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The route's device as a copy of its own: the panel writes into it, and nothing reaches the store. */
 const copyOf = (things: unknown): Things | null =>

@@ -1,0 +1,131 @@
+import {
+  ENERGY_HISTORY_REPLY,
+  readAccessTokenObject,
+  readLegalAgreeState,
+  readSiteConfigure,
+  readThingsMap,
+  THINGS_SCHEDULE_REPLY,
+  USER_LOGIN_REPLY,
+  userInformationOf,
+  WHOLE_RECORD,
+} from './replies';
+
+// The rules each command's reader adds to the shared readers of ./decode.
+
+const LIGHT = { thingsId: 'hn-lt-0001', name: '거실등', zone: '거실', type: 'Light', state: { power: 'on' } };
+
+describe('a device map', () => {
+  test.each<[string, unknown]>([
+    ['no body', undefined],
+    ['an empty map', {}],
+    ['a list of devices', [LIGHT]],
+    ['a text', 'hn-lt-0001'],
+    ['entries that are texts', { a: 'Light', b: 'Curtain' }],
+    ['one entry that is no record among devices', { 'hn-lt-0001': LIGHT, 'hn-lt-0002': null }],
+    ['one entry that is a list', { 'hn-lt-0001': LIGHT, 'hn-lt-0002': [LIGHT] }],
+  ])('%s is no device map', (_case, body) => {
+    expect(readThingsMap(body)).toBeUndefined();
+  });
+
+  test('each record read by its fields; the key stands in for a missing id', () => {
+    const map = readThingsMap({
+      'hn-lt-0001': { ...LIGHT, errorCode: '13', schedule: 2, extra: 'dropped' },
+      'hn-cu-0001': { name: 7, type: 'Curtain', state: 'open', errorCode: 'none' },
+    });
+    expect(map).toStrictEqual({
+      'hn-lt-0001': { ...LIGHT, errorCode: 13, schedule: 2 },
+      'hn-cu-0001': { thingsId: 'hn-cu-0001', type: 'Curtain' },
+    });
+  });
+});
+
+test.each<[string, unknown, unknown]>([
+  ['a schedule without an id is left out', [{ type: 'week', time: '0630' }], []],
+  [
+    'a schedule of missing type and time keeps its id',
+    [{ id: 's1', week: [1, '2', 'x'] }],
+    [{ id: 's1', type: '', time: '', week: [1, 2] }],
+  ],
+  ['entries that are no records are left out', [null, 's1'], []],
+])('schedules: %s', (_case, schedules, read) => {
+  expect(THINGS_SCHEDULE_REPLY({ thingsId: 'hn-fh-0001', schedules })).toStrictEqual({
+    thingsId: 'hn-fh-0001',
+    schedules: read,
+  });
+});
+
+test('the terms state keeps an entry that is no record, so it counts as not agreed', () => {
+  expect(readLegalAgreeState({ use_clause: { agreed: true, latestVersion: 2 }, privacy: 'agreed' })).toStrictEqual({
+    use_clause: { agreed: true, latestVersion: '2' },
+    privacy: {},
+  });
+  expect(readLegalAgreeState([{ agreed: true }])).toBeUndefined();
+});
+
+describe('a token reply', () => {
+  test.each<[string, unknown]>([
+    ['no access token', { refresh_token: 'r', expires_in: 3600 }],
+    ['an empty access token', { access_token: '' }],
+    ['an access token that is no text', { access_token: 12 }],
+    ['no object', '<html>maintenance</html>'],
+    ['an empty body', ''],
+    ['a list', [{ access_token: 'a' }]],
+  ])('with %s is no token reply', (_case, reply) => {
+    expect(readAccessTokenObject(reply)).toBeUndefined();
+  });
+
+  test('keeps every field; a refresh token or expiry of another kind is left out', () => {
+    expect(
+      readAccessTokenObject({ access_token: 'a', refresh_token: 5, expires_in: '3600', token_type: 'bearer' }),
+    ).toStrictEqual({ access_token: 'a', expires_in: 3600, token_type: 'bearer' });
+  });
+});
+
+describe('the sign-in reply', () => {
+  test.each<[string, unknown]>([
+    ['no body', undefined],
+    ['a body of null', null],
+    ['a text', 'corvalle01'],
+  ])('with %s is no sign-in', (_case, body) => {
+    expect(USER_LOGIN_REPLY(body)).toBeUndefined();
+  });
+
+  test('the user record holds the user fields only, of their kinds', () => {
+    const reply = USER_LOGIN_REPLY({ username: 'corvalle01', name: 7, manager: 'true', certification: true })!;
+    expect(userInformationOf(reply)).toStrictEqual({ username: 'corvalle01' });
+    expect(reply.externalLinkList).toEqual([]);
+  });
+
+  test('the configuration reads its energy kinds and flags, and keeps every other field', () => {
+    expect(
+      readSiteConfigure({
+        supportedEnergy: [{ type: 'elec', unit: 'kWh', realUnit: 7 }, null, 'gas'],
+        supportCCTV: 'yes',
+        useLgeThings: true,
+        cctv: [{ id: 'c1' }],
+        futureFlag: 1,
+      }),
+    ).toStrictEqual({
+      supportedEnergy: [{ type: 'elec', unit: 'kWh' }],
+      useLgeThings: true,
+      cctv: [{ id: 'c1' }],
+      futureFlag: 1,
+    });
+  });
+});
+
+test('the energy history keeps each list position, so a month finds its own value', () => {
+  expect(ENERGY_HISTORY_REPLY({ elec: { category: ['1', 2, '3'], myhome: [1, 'x', '3.5'] }, gas: 'x' })).toStrictEqual({
+    elec: { category: ['1', null, '3'], myhome: [1, null, 3.5] },
+  });
+});
+
+test.each<[unknown, boolean]>([
+  [{ weather: {} }, true],
+  [{}, true],
+  [null, false],
+  [undefined, false],
+  [[{}], false],
+])('a body the store keeps whole (%j) is read: %p', (body, read) => {
+  expect(WHOLE_RECORD(body) !== undefined).toBe(read);
+});

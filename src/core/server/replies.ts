@@ -1,0 +1,253 @@
+import type {
+  AccessTokenObject,
+  LegalAgreeEntry,
+  LegalAgreeState,
+  NotificationItem,
+  SiteConfigure,
+  SupportedEnergyItem,
+  Things,
+  ThingsMap,
+  ThingsSchedule,
+  UserInformation,
+} from '../types/records';
+import {
+  anyRecord,
+  bodyFields,
+  fields,
+  fieldsAndRest,
+  flag,
+  isRecord,
+  listAt,
+  listOf,
+  listOrEmpty,
+  mapOf,
+  number,
+  text,
+  textual,
+  type Decoded,
+  type Reader,
+} from './decode';
+
+// Server times are texts ("YYYYMMDDHHmmss"): a time of another type is no time.
+//
+// What each command's reply holds, read once here. A reader gives undefined for a reply that is
+// not the shape its command promises; the request then fails with the unknown-error text. A
+// later screen's command adds its reader here, built from the readers of ./decode.
+
+// Devices
+
+const THINGS_FIELDS = fields({
+  thingsId: text,
+  name: text,
+  zone: text,
+  type: text,
+  thingsType: text,
+  errorCode: number,
+  schedule: number,
+  state: anyRecord,
+});
+
+/** One device record; the map's key stands in for a record that lost its own id. */
+export function readThings(value: unknown, key?: string): Things | undefined {
+  const read = THINGS_FIELDS(value);
+  const thingsId = read?.thingsId ?? key;
+  return read === undefined || thingsId === undefined ? undefined : { ...read, thingsId };
+}
+
+/**
+ * The household's devices by id (`ThingsList`, `ThingsQueryState`, the discoveries): an object
+ * holding at least one device, every entry a device record. Anything else is no device map.
+ */
+export const readThingsMap: Reader<ThingsMap> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const keys = Object.keys(value);
+  if (keys.length === 0) return undefined;
+  const map: ThingsMap = {};
+  for (const key of keys) {
+    const things = readThings(value[key], key);
+    if (things === undefined) return undefined;
+    Object.defineProperty(map, key, { value: things, enumerable: true, writable: true, configurable: true });
+  }
+  return map;
+};
+
+const SCHEDULE_FIELDS = fields({
+  id: text,
+  type: text,
+  time: text,
+  desired: anyRecord,
+  week: listOf(number),
+  startDate: text,
+  endDate: text,
+});
+
+/** A schedule needs its id to be edited or removed; one without is left out. */
+const readSchedule: Reader<ThingsSchedule> = (value) => {
+  const read = SCHEDULE_FIELDS(value);
+  if (read?.id === undefined) return undefined;
+  return { ...read, id: read.id, type: read.type ?? '', time: read.time ?? '' };
+};
+
+export const THINGS_SCHEDULE_REPLY = bodyFields({ thingsId: text, schedules: listOrEmpty(readSchedule) });
+export type ThingsScheduleReply = Decoded<typeof THINGS_SCHEDULE_REPLY>;
+
+const PAGE = { page: number, pageCount: number };
+
+export const THINGS_HISTORY_REPLY = bodyFields({
+  history: listOrEmpty(fields({ time: text, history: text })),
+  ...PAGE,
+});
+export type ThingsHistoryReply = Decoded<typeof THINGS_HISTORY_REPLY>;
+
+const readNotification: Reader<NotificationItem> = fields({ level: text, time: text, message: text });
+
+export const NOTIFICATION_LIST_REPLY = bodyFields({ notifications: listOrEmpty(readNotification), ...PAGE });
+export type NotificationListReply = Decoded<typeof NOTIFICATION_LIST_REPLY>;
+
+// Sign-in and the user
+
+const TOKEN_FIELDS = fieldsAndRest({ access_token: text, refresh_token: text, expires_in: number });
+
+/** A token reply is a JSON object with an access token; the rest is kept as it came. */
+export const readAccessTokenObject: Reader<AccessTokenObject> = (value) => {
+  const read = TOKEN_FIELDS(value);
+  const accessToken = read?.access_token;
+  return read === undefined || accessToken === undefined || accessToken === ''
+    ? undefined
+    : { ...read, access_token: accessToken };
+};
+
+const USER_FIELDS = {
+  complex: text,
+  complexName: text,
+  address: text,
+  username: text,
+  name: text,
+  nickname: text,
+  manager: flag,
+};
+
+const readUserFields: Reader<UserInformation> = fields(USER_FIELDS);
+
+const readSupportedEnergy: Reader<SupportedEnergyItem> = fields({ type: text, unit: text, realUnit: text });
+
+export const readSiteConfigure: Reader<SiteConfigure> = fieldsAndRest({
+  supportedEnergy: listOf(readSupportedEnergy),
+  supportParkingLocation: flag,
+  supportParkingReservation: flag,
+  supportRealtimeEnergy: flag,
+  supportCCTV: flag,
+  supportFrontCamera: flag,
+  supportElecVehicle: flag,
+  supportEmergencyEvacuation: flag,
+  useSamsungThings: flag,
+  useLgeThings: flag,
+  checkLegalAgreeState: flag,
+});
+
+/** The body is the user record: a reply without one is no sign-in. */
+export const USER_LOGIN_REPLY = fields({
+  ...USER_FIELDS,
+  certification: flag,
+  configure: readSiteConfigure,
+  // The announcements are read by their popup; here each is kept whole.
+  externalLinkList: listOrEmpty(anyRecord),
+});
+export type UserLoginReply = Decoded<typeof USER_LOGIN_REPLY>;
+
+/** The user record of a `UserLogin` reply, to be stored. */
+export const userInformationOf = (reply: UserLoginReply): UserInformation => readUserFields(reply) ?? {};
+
+export const CERTIFICATION_REPLY = bodyFields({ certification: flag });
+export type CertificationReply = Decoded<typeof CERTIFICATION_REPLY>;
+
+const MEMBER_FIELDS = {
+  complex: text,
+  complexName: text,
+  address: text,
+  name: text,
+  nickname: text,
+  email: text,
+  isManager: flag,
+};
+
+export const CHECK_USERNAME_REPLY = bodyFields({ exists: flag, ...MEMBER_FIELDS });
+export type CheckUsernameReply = Decoded<typeof CHECK_USERNAME_REPLY>;
+
+export const SEARCH_USERNAME_REPLY = bodyFields({ usernames: listOrEmpty(text) });
+export type SearchUsernameReply = Decoded<typeof SEARCH_USERNAME_REPLY>;
+
+export const CHECK_NICKNAME_REPLY = bodyFields({ exists: flag });
+export type CheckNicknameReply = Decoded<typeof CHECK_NICKNAME_REPLY>;
+
+/** `QueryUser`, `RegisterUser` and `UpdateUser`. */
+export const MEMBER_REPLY = bodyFields({ user: fields(MEMBER_FIELDS) });
+export type MemberReply = Decoded<typeof MEMBER_REPLY>;
+
+// Management endpoints: their result is the whole reply.
+
+export const COMPLEX_LIST_REPLY = listOf(fields({ code: textual, region: textual, name: textual }));
+export type ComplexListReply = Decoded<typeof COMPLEX_LIST_REPLY>;
+
+export const COMPLEX_DONG_REPLY = listOf(textual);
+
+const readLegalAgreeEntry = fields({
+  name: text,
+  location: text,
+  latestVersion: textual,
+  agreeVersion: textual,
+  agreed: flag,
+  agreedAt: text,
+});
+
+/** An entry that cannot be read stays, without fields: it counts as not agreed, so no terms are skipped. */
+export const readLegalAgreeState: Reader<LegalAgreeState> = mapOf(
+  (entry): LegalAgreeEntry => readLegalAgreeEntry(entry) ?? {},
+);
+
+// Home screen and its cards
+
+/** Replies the store keeps whole (`HomeState`, `WeatherState`): the body must be an object. */
+export const WHOLE_RECORD = anyRecord;
+
+export const PUBLIC_NOTICE_LIST_REPLY = bodyFields({
+  notices: listOrEmpty(fields({ id: textual, title: text, time: text, name: text })),
+  ...PAGE,
+});
+export type PublicNoticeListReply = Decoded<typeof PUBLIC_NOTICE_LIST_REPLY>;
+
+export const ENERGY_REALTIME_REPLY = bodyFields({ realtime: listOrEmpty(fields({ type: text, current: number })) });
+export type EnergyRealtimeReply = Decoded<typeof ENERGY_REALTIME_REPLY>;
+
+/** One energy kind's months: the three lists pair up by position. */
+const readEnergyHistory = fields({ myhome: listAt(number), average: listAt(number), category: listAt(text) });
+export type EnergyHistoryEntry = Decoded<typeof readEnergyHistory>;
+
+/** The use per energy kind, by its `ENERGY_TYPE` key. */
+export const ENERGY_HISTORY_REPLY: Reader<Record<string, EnergyHistoryEntry>> = (value) =>
+  mapOf(readEnergyHistory)(value === undefined || value === null ? {} : value);
+export type EnergyHistoryReply = Decoded<typeof ENERGY_HISTORY_REPLY>;
+
+export const BILL_AMOUNT_REPLY = bodyFields({ current: number, previous: number });
+export type BillAmountReply = Decoded<typeof BILL_AMOUNT_REPLY>;
+
+export const PARKING_PLACE_REPLY = bodyFields({
+  parking: listOrEmpty(fields({ carNo: textual, location: text, serviceArea: flag })),
+});
+export type ParkingPlaceReply = Decoded<typeof PARKING_PLACE_REPLY>;
+
+const readVisitor = fields({
+  time: text,
+  place: textual,
+  secureKey: text,
+  count: number,
+  filePrefix: text,
+  format: text,
+});
+export type VisitorEntry = Decoded<typeof readVisitor>;
+
+export const VISITOR_LIST_REPLY = bodyFields({ visitor: listOrEmpty(readVisitor) });
+export type VisitorListReply = Decoded<typeof VISITOR_LIST_REPLY>;
+
+export const PARCEL_LIST_REPLY = bodyFields({ parcel: listOrEmpty(fields({ releaseTime: textual })) });
+export type ParcelListReply = Decoded<typeof PARCEL_LIST_REPLY>;
