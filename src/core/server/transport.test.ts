@@ -62,6 +62,16 @@ async function failureOf(request: Promise<unknown>): Promise<RequestError> {
   throw new Error('The request did not fail');
 }
 
+test.each(['', 'api/v1/mobile', '/api/v1/mobile', 'file:///etc/passwd', 'http:///nohost'])(
+  'an address that is not a whole http(s) one (%j) fails as a network error and sends nothing',
+  async (url) => {
+    const failed = await failureOf(httpRequest({ method: 'POST', url, body: '{}', timeoutMs: 2000 }));
+    expect(failed).toBeInstanceOf(RequestError);
+    expect(failed.message).toBe('Network Error');
+    expect(failed.response).toBeUndefined();
+  },
+);
+
 test.each([
   ['GET', 301],
   ['GET', 302],

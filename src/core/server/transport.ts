@@ -111,7 +111,11 @@ function toRequestError(error: unknown): RequestError {
   return new RequestError(NETWORK_ERROR_MESSAGE);
 }
 
+/** Only a whole http(s) address is asked: an empty or relative one (a refused profile address) would go to the page's own origin in the browser. */
+const ABSOLUTE_ADDRESS = /^https?:\/\/[^/?#]/i;
+
 export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
+  if (!ABSOLUTE_ADDRESS.test(request.url)) throw new RequestError(NETWORK_ERROR_MESSAGE);
   try {
     const reply = await client.request({
       method: request.method,
