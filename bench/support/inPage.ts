@@ -84,13 +84,3 @@ export const PROBE_SCRIPT = String.raw`
   document.addEventListener('click', (event) => (probe.tappedAt = event.timeStamp), true);
 })();
 `;
-
-/** What PROBE_SCRIPT gives the page, for the benchmarks' page.evaluate calls. */
-export interface Probe {
-  arrivedAt: number | undefined;
-  tappedAt: number | undefined;
-  afterNextPaint(): Promise<number>;
-  until(check: () => boolean, timeoutMs: number): Promise<{ shownAt: number; paintedAt: number }>;
-  listen(): void;
-  longestTask(from: number, to: number): Promise<number>;
-}
