@@ -1,59 +1,160 @@
-// Size and start-up of the web build, beside a react-native-web page with one text built the
-// same way. Run: npm run bench:bundle [-- --runs N]
+// The web build's first screen as a new resident's browser loads it, beside a react-native-web page
+// with one text built and served the same way: the JavaScript and CSS the page fetched up to its
+// first screen, and the time to the first painted frame with text, at normal speed and 4× slower.
+// Run: npm run bench:bundle [-- --runs N]
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { buildWeb, REPO_ROOT } from '../../scripts/lib/buildWeb';
 import { launchChromium } from '../../scripts/lib/chromium';
 import { serveStatic } from '../../scripts/lib/staticServer';
+import { PROBE_SCRIPT } from '../support/inPage';
+import { againstAim, CPU_RATES, kb, median, ms, ratio, slowedCpu } from '../support/measure';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 15;
+const JS_AIM = 4;
+const FIRST_TEXT_AIM = 2.5;
 
-async function gzippedJs(dir: string): Promise<number> {
+// What a new browser sees first: the permission guide (under the splash, which the app lifts on
+// its own timer). The one-text page's first screen is its text.
+const APP_FIRST_SCREEN = '[data-testid="permission-guide"]';
+
+interface Resource {
+  name: string;
+  encodedBodySize: number;
+}
+interface Start {
+  firstText?: number;
+  firstTextPainted?: number;
+  firstScreen?: number;
+  firstScreenPainted?: number;
+  firstContentfulPaint?: number;
+  /** The requests finished when the first screen was painted. */
+  resources?: Resource[];
+}
+declare const window: { __start: Start };
+
+/** Notes the first text of the root and the first screen, each with the frame that painted it. */
+const startScript = (firstScreen: string | null) => String.raw`
+(() => {
+  const probe = window.__probe;
+  const start = {};
+  window.__start = start;
+  const firstScreen = ${JSON.stringify(firstScreen)};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') start.firstContentfulPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver((_, observer) => {
+    const root = document.getElementById('root');
+    if (start.firstText === undefined && root !== null && root.textContent.trim() !== '') {
+      start.firstText = performance.now();
+      probe.afterNextPaint().then((at) => (start.firstTextPainted = at));
+    }
+    const standing = firstScreen === null ? start.firstText !== undefined : document.querySelector(firstScreen) !== null;
+    if (!standing || start.firstScreen !== undefined) return;
+    start.firstScreen = performance.now();
+    observer.disconnect();
+    probe.afterNextPaint().then((at) => {
+      start.resources = performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: entry.name, encodedBodySize: entry.encodedBodySize }));
+      start.firstScreenPainted = at;
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();
+`;
+
+type Kind = 'JavaScript' | 'CSS';
+const kindOf = (url: string): Kind | undefined => {
+  const path = new URL(url).pathname;
+  if (path.endsWith('.js') || path.endsWith('.mjs')) return 'JavaScript';
+  if (path.endsWith('.css')) return 'CSS';
+  return undefined;
+};
+
+/** The body size the server sends for a gzip-only request. */
+function gzippedSize(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers: { 'Accept-Encoding': 'gzip' } }, (response) => {
+      let size = 0;
+      response.on('data', (chunk: Buffer) => (size += chunk.length));
+      response.on('end', () => resolve(size));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+interface Figures {
+  /** By kind: bytes as transferred (the server's choice, Brotli for Chromium) and gzipped. */
+  fetched: Record<Kind, { transferred: number; gzipped: number; files: number }>;
+  /** By CPU rate: median times. */
+  times: Record<number, { firstText: number; firstContentfulPaint: number; firstScreen: number }>;
+}
+
+async function loadFigures(browser: Browser, dir: string, firstScreen: string | null): Promise<Figures> {
+  const server = await serveStatic(dir);
+  try {
+    const times: Figures['times'] = {};
+    let resources: Resource[] = [];
+    for (const rate of CPU_RATES) {
+      const samples: Array<Required<Start>> = [];
+      for (let run = 0; run < runs; run += 1) {
+        // A new context is a new browser: nothing cached.
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+        const page = await context.newPage();
+        await slowedCpu(context, page, rate);
+        await page.addInitScript(PROBE_SCRIPT);
+        await page.addInitScript(startScript(firstScreen));
+        await page.goto(server.url);
+        await page.waitForFunction(
+          () =>
+            window.__start.firstScreenPainted !== undefined &&
+            window.__start.firstTextPainted !== undefined &&
+            window.__start.firstContentfulPaint !== undefined,
+          undefined,
+          { timeout: 60000 },
+        );
+        samples.push((await page.evaluate(() => window.__start)) as Required<Start>);
+        await context.close();
+      }
+      times[rate] = {
+        firstText: median(samples.map((sample) => sample.firstTextPainted)),
+        firstContentfulPaint: median(samples.map((sample) => sample.firstContentfulPaint)),
+        firstScreen: median(samples.map((sample) => sample.firstScreenPainted)),
+      };
+      // What a cold load at normal speed fetched; each load fetches the same files.
+      if (rate === CPU_RATES[0]) resources = samples[0].resources;
+    }
+    const fetched: Figures['fetched'] = {
+      JavaScript: { transferred: 0, gzipped: 0, files: 0 },
+      CSS: { transferred: 0, gzipped: 0, files: 0 },
+    };
+    for (const resource of resources) {
+      const kind = kindOf(resource.name);
+      if (kind === undefined) continue;
+      fetched[kind].transferred += resource.encodedBodySize;
+      fetched[kind].gzipped += await gzippedSize(resource.name);
+      fetched[kind].files += 1;
+    }
+    return { fetched, times };
+  } finally {
+    await server.close();
+  }
+}
+
+/** Every script of the build, gzipped: what the first screen would need if nothing were split off. */
+async function wholeBuildJs(dir: string): Promise<number> {
   const files = (await readdir(join(dir, 'assets'))).filter((name) => name.endsWith('.js'));
   let total = 0;
   for (const name of files) total += gzipSync(await readFile(join(dir, 'assets', name)), { level: 9 }).length;
   return total;
 }
-
-// Records, in the page, the moment the root first holds text: the first screen stands.
-const FIRST_TEXT = `
-  new MutationObserver((_, observer) => {
-    const root = document.getElementById('root');
-    if (root && root.textContent && root.textContent.trim() !== '') {
-      window.__firstText = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-`;
-
-async function firstScreenTimes(dir: string): Promise<number[]> {
-  const server = await serveStatic(dir);
-  const browser = await launchChromium();
-  try {
-    const times: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.addInitScript(FIRST_TEXT);
-      await page.goto(server.url);
-      await page.waitForFunction(() => (window as { __firstText?: number }).__firstText !== undefined);
-      times.push(await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText));
-      await context.close();
-    }
-    return times;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   const out = await mkdtemp(join(tmpdir(), 'corvalle-bench-'));
@@ -61,19 +162,67 @@ async function main(): Promise<void> {
     const builds = { app: join(out, 'app'), minimal: join(out, 'minimal') };
     await buildWeb({ outDir: builds.app, env: {} });
     await buildWeb({ outDir: builds.minimal, env: {}, root: join(REPO_ROOT, 'bench', 'bundle', 'minimal') });
-    const app = { js: await gzippedJs(builds.app), first: median(await firstScreenTimes(builds.app)) };
-    const minimal = { js: await gzippedJs(builds.minimal), first: median(await firstScreenTimes(builds.minimal)) };
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-    const ms = (value: number) => `${value.toFixed(1)} ms`;
-    console.log(`\nWeb build, headless Chromium, median of ${runs} cold loads from 127.0.0.1\n`);
+    const browser = await launchChromium();
+    let app: Figures;
+    let minimal: Figures;
+    try {
+      app = await loadFigures(browser, builds.app, APP_FIRST_SCREEN);
+      minimal = await loadFigures(browser, builds.minimal, null);
+    } finally {
+      await browser.close();
+    }
+
+    console.log(
+      `\nWeb build served compressed from 127.0.0.1, headless Chromium, phone-sized window; ` +
+        `median of ${runs} cold loads per CPU rate\n`,
+    );
+    console.log("Fetched up to the first screen (the app's permission guide; the one-text page's text):");
+    const files = (count: number) => `${count} ${count === 1 ? 'file' : 'files'}`;
+    const sizeRow = (kind: Kind, how: 'gzipped' | 'transferred', aim?: number) => {
+      const [mine, floor] = [app.fetched[kind], minimal.fetched[kind]];
+      let against = '—';
+      if (aim !== undefined) against = againstAim(mine[how], floor[how], aim);
+      else if (floor[how] > 0) against = ratio(mine[how], floor[how]);
+      return {
+        app: `${kb(mine[how])} in ${files(mine.files)}`,
+        'one-text page': `${kb(floor[how])} in ${files(floor.files)}`,
+        ratio: against,
+      };
+    };
     console.table({
-      'JavaScript, gzipped': { app: kb(app.js), minimal: kb(minimal.js), ratio: (app.js / minimal.js).toFixed(2) },
-      'navigation to first screen': {
-        app: ms(app.first),
-        minimal: ms(minimal.first),
-        ratio: (app.first / minimal.first).toFixed(2),
-      },
+      'JavaScript, gzipped': sizeRow('JavaScript', 'gzipped', JS_AIM),
+      'JavaScript, as sent (Brotli)': sizeRow('JavaScript', 'transferred'),
+      'CSS, gzipped': sizeRow('CSS', 'gzipped'),
+      'CSS, as sent (Brotli)': sizeRow('CSS', 'transferred'),
     });
+    const [wholeApp, wholeMinimal] = [await wholeBuildJs(builds.app), await wholeBuildJs(builds.minimal)];
+    console.log(`Every script of the build, gzipped: app ${kb(wholeApp)}, one-text page ${kb(wholeMinimal)}.\n`);
+
+    console.log('Time from navigation:');
+    const timeRows: Record<string, Record<string, string>> = {};
+    for (const rate of CPU_RATES) {
+      const [a, m] = [app.times[rate], minimal.times[rate]];
+      timeRows[`first text painted, CPU ${rate}×`] = {
+        app: ms(a.firstText),
+        'one-text page': ms(m.firstText),
+        ratio: againstAim(a.firstText, m.firstText, FIRST_TEXT_AIM),
+      };
+      timeRows[`first contentful paint, CPU ${rate}×`] = {
+        app: ms(a.firstContentfulPaint),
+        'one-text page': ms(m.firstContentfulPaint),
+        ratio: ratio(a.firstContentfulPaint, m.firstContentfulPaint),
+      };
+      timeRows[`first screen painted, CPU ${rate}×`] = {
+        app: ms(a.firstScreen),
+        'one-text page': ms(m.firstScreen),
+        ratio: ratio(a.firstScreen, m.firstScreen),
+      };
+    }
+    console.table(timeRows);
+    console.log(
+      `Aims: the first screen's JavaScript within ${JS_AIM}× the one-text page's, ` +
+        `its first text within ${FIRST_TEXT_AIM}× of its time.`,
+    );
   } finally {
     await rm(out, { recursive: true, force: true });
   }

@@ -1,17 +1,19 @@
-// What the benchmark puts into the page before the bundle loads, as plain JavaScript text: Node's
-// TypeScript loader adds helpers to named functions that the page would not have.
+// What the report benchmark adds to a page beside the shared probe (../support/inPage.ts), as
+// plain JavaScript text: Node's TypeScript loader adds helpers to named functions that the page
+// would not have.
 //
 // - A stand-in for the React DevTools hook that counts, per commit, the components that rendered:
 //   composite fibers (function, class, forwardRef, memo) that did work in the commit or mounted in it.
 //   Only the parts of the tree the commit went through are walked, so counting costs little.
-// - A wrapped WebSocket that notes when an MQTT PUBLISH frame reaches the page, before the app's
-//   MQTT client sees it.
-// - measure(): waits for a switch to show a value; floor(): the same wait for a text set by hand.
+// - measure(selector, checked, settleMs): arms the wait for the switch `selector` to show `checked`
+//   ("true" or "false"); the report is sent after. result() gives the frame's arrival, the moment
+//   the switch showed the value, the moment that frame was painted, and the components rendered.
 export const IN_PAGE_SCRIPT = String.raw`
 (() => {
   const COMPOSITE = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
-  const bench = { counting: false, renders: 0, rendered: [], walkMs: 0, arrivedAt: undefined, onPublish: null };
+  const probe = window.__probe;
+  const bench = { counting: false, renders: 0, rendered: [], walkMs: 0 };
   window.__bench = bench;
 
   const nameOf = (fiber) => {
@@ -67,82 +69,31 @@ export const IN_PAGE_SCRIPT = String.raw`
     checkDCE() {},
   };
 
-  const NativeWebSocket = window.WebSocket;
-  window.WebSocket = class extends NativeWebSocket {
-    constructor(url, protocols) {
-      super(url, protocols);
-      // Listening from the start: this runs before the app's own listener of the same frame.
-      this.addEventListener('message', (event) => {
-        const at = performance.now();
-        const data = event.data;
-        if (!(data instanceof ArrayBuffer) || data.byteLength === 0 || new Uint8Array(data)[0] >> 4 !== 3) return;
-        if (bench.arrivedAt === undefined) bench.arrivedAt = at;
-        if (bench.onPublish !== null) bench.onPublish(at);
-      });
-    }
-  };
-
-  // Longer than the switch's 0.1 s slide: the next report meets a page at rest, not the frames
-  // of the slide this report started.
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
-
-  // Arms the wait for the switch of a device to show "true" or "false"; the report is sent after.
-  bench.measure = (thingsId, checked) => {
-    bench.arrivedAt = undefined;
+  bench.measure = (selector, checked, settleMs) => {
     bench.renders = 0;
     bench.rendered = [];
     bench.walkMs = 0;
     bench.counting = true;
-    const selector = '[data-testid="things-list-screen"] [data-testid="things-switch-' + thingsId + '"]';
-    const container = document.querySelector('[data-testid="things-list-screen"]');
-    bench.pending = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
+    probe.listen();
+    bench.pending = probe
+      .until(() => {
         const node = document.querySelector(selector);
-        if (node === null || node.getAttribute('aria-checked') !== checked) return;
-        const stoodAt = performance.now();
-        observer.disconnect();
-        resolve(stoodAt);
+        return node !== null && node.getAttribute('aria-checked') === checked;
+      }, 20000)
+      .then(async ({ shownAt, paintedAt }) => {
+        // Commits that follow the one that drew the switch belong to the same report; the next
+        // report meets a page at rest, not the frames of the slide this one started.
+        await new Promise((resolve) => setTimeout(resolve, settleMs));
+        bench.counting = false;
+        const places = {};
+        for (const fiber of bench.rendered) {
+          const place = placeOf(fiber) + '|' + nameOf(fiber);
+          places[place] = (places[place] || 0) + 1;
+        }
+        bench.rendered = [];
+        return { arrivedAt: probe.arrivedAt, shownAt, paintedAt, renders: bench.renders, walkMs: bench.walkMs, places };
       });
-      observer.observe(container, { subtree: true, childList: true, attributes: true, characterData: true });
-    }).then(async (stoodAt) => {
-      // Commits that follow the one that drew the switch belong to the same report.
-      await settle();
-      bench.counting = false;
-      const places = {};
-      for (const fiber of bench.rendered) {
-        const place = placeOf(fiber) + '|' + nameOf(fiber);
-        places[place] = (places[place] || 0) + 1;
-      }
-      bench.rendered = [];
-      return { arrivedAt: bench.arrivedAt, stoodAt, renders: bench.renders, walkMs: bench.walkMs, places };
-    });
   };
   bench.result = () => bench.pending;
-
-  // The same wait for a text that the frame's own handler sets, with nothing of the app between.
-  bench.floor = (value) => {
-    bench.arrivedAt = undefined;
-    let text = bench.floorText;
-    if (text === undefined) {
-      const holder = document.createElement('div');
-      holder.setAttribute('aria-hidden', 'true');
-      text = document.createTextNode('');
-      holder.appendChild(text);
-      document.body.appendChild(holder);
-      bench.floorText = text;
-    }
-    bench.pending = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (text.data !== value) return;
-        observer.disconnect();
-        resolve({ arrivedAt: bench.arrivedAt, stoodAt: performance.now() });
-      });
-      observer.observe(text, { characterData: true });
-      bench.onPublish = () => {
-        bench.onPublish = null;
-        text.data = value;
-      };
-    });
-  };
 })();
 `;
