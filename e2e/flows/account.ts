@@ -1,6 +1,7 @@
 import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
 import { openPhonePage, screenshot, type Page, sharedBrowser } from '../support/browser';
 import { e2eInfo } from '../support/info';
+import { expectTapTargets } from '../support/tapTargets';
 
 // What the test build exposes on window (web/testHooks.ts).
 interface Hooks {
@@ -75,11 +76,13 @@ export function accountFlows(): void {
     await page.getByTestId('permission-guide').waitFor();
     await page.getByText('앱 접근 권한 안내', { exact: true }).waitFor();
     await screenshot(page, 'account-permission-guide');
+    await expectTapTargets(page, 'permission guide');
     await page.getByTestId('permission-confirm').click();
     await page.getByTestId('login-screen').waitFor();
     expect(await page.evaluate(() => window.__corvalle.getStorageValue('checkAppPermission'))).toBe('true');
     await expect(page.getByTestId('login-version').textContent()).resolves.toBe('Ver 1.0.0');
     await screenshot(page, 'account-login-form');
+    await expectTapTargets(page, 'login');
     expect(pageErrors).toEqual([]);
   });
 
@@ -90,6 +93,11 @@ export function accountFlows(): void {
 
     await page.getByTestId('login-sign-up-link').click();
     await page.getByTestId('user-register-screen').waitFor();
+    await page.getByTestId('register-complex').click();
+    await page.getByTestId('selection-row-CV1001').waitFor();
+    await expectTapTargets(page, 'complex selection');
+    await page.getByTestId('complex-popup-cancel').click();
+    await page.getByTestId('complex-popup-cancel').waitFor({ state: 'detached' });
     await pick(page, 'register-complex', 'complex-popup', 'CV1001');
     await pick(page, 'register-dong', 'dong-popup', '102');
     await page.getByTestId('register-ho').fill('0805');
@@ -105,9 +113,12 @@ export function accountFlows(): void {
     expect(await acknowledge(page)).toContain('사용할 수 있는 닉네임(별명)입니다.');
     await page.getByTestId('register-manager').click();
     await screenshot(page, 'account-sign-up-form');
+    await expectTapTargets(page, 'sign-up');
     await page.getByTestId('register-submit').click();
     expect(await acknowledge(page)).toContain('박하늘');
 
+    await page.getByTestId('wallpad-certification-screen').waitFor();
+    await expectTapTargets(page, 'wallpad certification');
     await certifyWithWallpad(page, 'CV1001', '102-0805');
     await acknowledge(page);
     await page.getByTestId('login-screen').waitFor();
@@ -115,6 +126,7 @@ export function accountFlows(): void {
     await signIn(page, 'newresident01', 'Fresh!2024a');
     await page.getByTestId('legal-agree-screen').waitFor();
     await screenshot(page, 'account-terms-gate');
+    await expectTapTargets(page, 'terms gate');
     await page.getByTestId('legal-agree-save').click();
     await page.getByTestId('main-screen').waitFor();
     expect(await page.evaluate(() => window.__corvalle.appStore.currentScreen)).toBe('MainScreen');
@@ -158,6 +170,7 @@ export function accountFlows(): void {
 
     await page.getByTestId('login-find-id-link').click();
     await page.getByTestId('user-find-screen').waitFor();
+    await expectTapTargets(page, 'find id');
     await pick(page, 'user-find-complex-field', 'user-find-complex-popup', 'CV1001');
     await pick(page, 'user-find-dong-field', 'user-find-dong-popup', '101');
     await page.getByTestId('user-find-ho-input').fill('1203');
@@ -165,12 +178,14 @@ export function accountFlows(): void {
     await page.getByTestId('user-find-submit').click();
     await page.getByTestId('alert-message').waitFor();
     await screenshot(page, 'account-find-id');
+    await expectTapTargets(page, 'find id: its alert');
     expect(await acknowledge(page)).toContain(SEED_SIGN_IN.username);
     await page.getByTestId('user-find-back').click();
     await page.getByTestId('login-screen').waitFor();
 
     await page.getByTestId('login-password-reset-link').click();
     await page.getByTestId('user-password-screen').waitFor();
+    await expectTapTargets(page, 'password reset');
     await pick(page, 'user-password-complex-field', 'user-password-complex-popup', 'CV1001');
     await pick(page, 'user-password-dong-field', 'user-password-dong-popup', '101');
     await page.getByTestId('user-password-ho-input').fill('1203');
@@ -179,6 +194,7 @@ export function accountFlows(): void {
     await certifyWithWallpad(page, 'CV1001', '101-1203');
     await acknowledge(page);
     await page.getByTestId('user-password-change-screen').waitFor();
+    await expectTapTargets(page, 'new password');
     await page.getByTestId('user-password-change-password-input').fill('Corvalle!2025');
     await page.getByTestId('user-password-change-confirm-input').fill('Corvalle!2025');
     await page.getByTestId('user-password-change-submit').click();

@@ -1,5 +1,6 @@
 import { openPhonePage, renderedFonts, screenshot, slidIn, type Page, sharedBrowser } from '../support/browser';
 import { e2eInfo } from '../support/info';
+import { expectTapTargets } from '../support/tapTargets';
 
 // What the test build exposes on window (web/testHooks.ts).
 interface Hooks {
@@ -37,6 +38,7 @@ export function foundationFlows(): void {
     ]);
     expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toBe('NotoSansKR-Bold');
     await screenshot(page, 'foundation-first-screen');
+    await expectTapTargets(page, 'permission guide');
     expect(pageErrors).toEqual([]);
   });
 

@@ -3,6 +3,8 @@ import type { WebSocket } from 'playwright-core';
 import { openPhonePage, screenshot, slidIn, type Page, sharedBrowser, untilOpaque } from '../support/browser';
 import { untilReportsArrive } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
+import { expectBrandSwitches } from '../support/switches';
+import { expectTapTargets } from '../support/tapTargets';
 
 // What the test build exposes on window (web/testHooks.ts).
 interface Hooks {
@@ -82,6 +84,7 @@ export function homeFlows(): void {
     await main.getByTestId('dust-page').first().waitFor();
     await main.getByTestId('notice-row-0').waitFor();
     await screenshot(page, 'home-main-screen');
+    await expectTapTargets(page, 'main screen');
 
     await untilConnected(page);
     await control.publish(`mobile/${SEED_SIGN_IN.complexCode}`, {
@@ -90,6 +93,38 @@ export function homeFlows(): void {
     });
     await main.getByTestId('weather-temperature').filter({ hasText: '3°' }).waitFor();
     expect(await main.getByTestId('weather-description').textContent()).toBe('비');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a tap beside the notice card's arrow folds the card out and in, as the arrow does; the notices stay closed", async () => {
+    const { page, pageErrors } = await openPhonePage(browser());
+    await signInToMain(page);
+    await dismissAnnouncement(page, false);
+    const main = page.getByTestId('main-screen');
+    const arrow = main.getByTestId('notice-card-arrow');
+    await main.getByTestId('notice-row-0').waitFor();
+    const icon = await main.getByTestId('notice-card-arrow-icon').boundingBox();
+    if (icon === null) throw new Error('The arrow is not drawn');
+    // Left of the arrow, towards the card's text, and under it: where a finger aimed at it lands.
+    const beside = [
+      { x: icon.x - 10, y: icon.y + icon.height / 2 },
+      { x: icon.x + icon.width / 2, y: icon.y + icon.height + 10 },
+    ];
+    for (const [index, point] of beside.entries()) {
+      const opened = index % 2 === 0;
+      await page.mouse.click(point.x, point.y);
+      // Until the card has turned, or the tap has gone to the notices instead.
+      await page.waitForFunction(
+        (wanted) =>
+          document
+            .querySelector('[data-testid="main-screen"] [data-testid="notice-card-arrow"]')
+            ?.getAttribute('aria-expanded') === String(wanted) ||
+          window.__corvalle.appStore.currentScreen !== 'MainScreen',
+        opened,
+      );
+      expect(await page.evaluate(() => window.__corvalle.appStore.currentScreen)).toBe('MainScreen');
+      expect(await arrow.getAttribute('aria-expanded')).toBe(String(opened));
+    }
     expect(pageErrors).toEqual([]);
   });
 
@@ -108,6 +143,7 @@ export function homeFlows(): void {
     // The popup fades in; the picture waits until it stands.
     await untilOpaque(offeredFirst);
     await screenshot(first.page, 'home-announcement');
+    await expectTapTargets(first.page, 'announcement popup');
     await dismissAnnouncement(first.page, true);
     const reports = await control.requests({ type: 'ExternalLinkDone' });
     expect(reports.map((request) => (request.body as { body: object }).body)).toEqual([
@@ -153,6 +189,8 @@ export function homeFlows(): void {
     const last = frames.nth((await frames.count()) - 1);
     expect(await last.getByTestId(`things-switch-${LIGHT}`).count()).toBe(1);
     await screenshot(page, 'home-favourite-card');
+    await expectTapTargets(page, 'main screen with a light card');
+    await expectBrandSwitches(page);
     await untilConnected(page);
     await cardSwitch(page).click();
     await untilCardSwitch(page, true);

@@ -2,6 +2,7 @@ import { ControlClient } from '../../simulator/harness';
 import { screenshot, slidIn, type Page, sharedBrowser, untilOpaque } from '../support/browser';
 import { openDeviceList } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
+import { expectTapTargets } from '../support/tapTargets';
 
 // What the test build exposes on window (web/testHooks.ts).
 interface Hooks {
@@ -78,6 +79,7 @@ export function scheduleFlows(): void {
     await pick(page, 'schedule-time', '19:05');
     await page.getByTestId('schedule-time-text').filter({ hasText: 'PM 07:05' }).waitFor();
     await screenshot(page, 'schedule-editor-weekly');
+    await expectTapTargets(page, 'schedule editor');
     await saveInEditor(page);
     await detail(page).getByTestId('things-schedule-time-0').filter({ hasText: 'PM 07:05' }).waitFor();
     expect(await detail(page).getByTestId('things-schedule-days-0').textContent()).toBe('월 화 수 목 금 토 ON');
@@ -95,6 +97,12 @@ export function scheduleFlows(): void {
     await pick(page, 'schedule-startDate', `${year}-03-01`);
     await pick(page, 'schedule-endDate', `${year}-03-31`);
     await screenshot(page, 'schedule-editor-period');
+    await expectTapTargets(page, 'schedule editor, dated');
+    await editor(page).getByTestId('schedule-time').click();
+    await page.getByTestId('date-time-picker').waitFor();
+    await expectTapTargets(page, 'time picker');
+    await page.getByTestId('date-time-picker-cancel').click();
+    await page.getByTestId('date-time-picker').waitFor({ state: 'detached' });
     await saveInEditor(page);
     await detail(page)
       .getByTestId('things-schedule-days-0')
@@ -110,6 +118,7 @@ export function scheduleFlows(): void {
       endDate: `${year}0331`,
     });
     await screenshot(page, 'schedule-detail-period');
+    await expectTapTargets(page, 'light detail with a schedule');
 
     await detail(page).getByTestId('things-schedule-row-0').click();
     await editor(page).getByTestId('schedule-remove').click();
@@ -159,9 +168,11 @@ export function scheduleFlows(): void {
       .waitFor();
     await slidIn(list);
     await screenshot(page, 'schedule-list');
+    await expectTapTargets(page, 'schedule list');
     await list.getByTestId('schedule-list-add').click();
     const selection = page.getByTestId('things-selection-screen');
     await slidIn(selection);
+    await expectTapTargets(page, 'schedule device selection');
     await selection.getByTestId(`things-selection-${LIGHT}`).click();
     await page.getByTestId('alert-title').filter({ hasText: '기기 예약' }).waitFor();
     await alertFadedIn(page);

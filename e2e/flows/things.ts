@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import {
   commandsSent,
   framesDrawn,
+  openPhonePage,
   replyDrawn,
   screenshot,
   slidIn,
@@ -10,8 +11,10 @@ import {
   sharedBrowser,
   until,
 } from '../support/browser';
-import { openDeviceList as openSignedInList } from '../support/deviceList';
+import { openDeviceList as openSignedInList, signInToDeviceList } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
+import { expectBrandSwitches } from '../support/switches';
+import { expectTapTargets } from '../support/tapTargets';
 
 // What the test build exposes on window (web/testHooks.ts).
 interface Hooks {
@@ -66,10 +69,120 @@ export function thingsFlows(): void {
     expect(await switchedOn(page, 'hn-lt-0002')).toBe(false);
     await untilSwitchedOn(page, 'hn-lt-0002');
     await screenshot(page, 'things-device-list');
+    await expectTapTargets(page, 'device list, lights open');
+    // One look for the group's switch and its devices' switches.
+    await expectBrandSwitches(page);
 
     await control.wallpadChange('hn-lt-0003', { power: 'on' });
     await untilSwitchedOn(page, 'hn-lt-0003');
     expect(pageErrors).toEqual([]);
+  });
+
+  describe('a long zone name', () => {
+    // A household of its own, whose rooms have names longer than a row.
+    const LONG_ZONE = '거실과주방사이의아주긴복도끝에있는드레스룸겸서재';
+    const RESIDENT = { username: 'longzone01', password: 'Longzone!2024', complexCode: 'CV3003' };
+    const LONG = { light: 'lz-lt-0001', dimmer: 'lz-dm-0001', heater: 'lz-fh-0001' };
+
+    beforeEach(async () => {
+      await control.seed({
+        complexes: [{ code: RESIDENT.complexCode, name: '코르발레 리버뷰' }],
+        households: [
+          {
+            complex: RESIDENT.complexCode,
+            address: '301-502',
+            things: {
+              [LONG.light]: { name: '천장등', zone: LONG_ZONE, type: 'Light', state: { power: 'on' } },
+              [LONG.dimmer]: {
+                name: '아주 긴 이름의 디밍조명 하나',
+                zone: LONG_ZONE,
+                type: 'LightDimmer',
+                state: { power: 'on', brightness: 60 },
+              },
+              'lz-lt-0002': { name: '현관등', zone: '현관', type: 'Light', state: { power: 'off' } },
+              [LONG.heater]: {
+                name: '난방',
+                zone: LONG_ZONE,
+                type: 'FloorHeater',
+                state: { power: 'on', awayMode: false, currentTemperature: 21, targetSetpoint: 23 },
+              },
+            },
+          },
+        ],
+        users: [{ ...RESIDENT, complex: RESIDENT.complexCode, address: '301-502', name: '이서연' }],
+      });
+    });
+
+    /** Where a row draws its zone, its name, its values and its switch, and whether the zone is cut. */
+    const rowLayout = (row: Locator, thingsId: string) =>
+      row.evaluate((node, id) => {
+        const box = (testId: string) => {
+          const found = node.querySelector(`[data-testid="${testId}"]`);
+          if (found === null) return null;
+          const { left, right, top, bottom } = found.getBoundingClientRect();
+          return { left, right, top, bottom };
+        };
+        const zone = node.querySelector(`[data-testid="things-zone-${id}"]`);
+        const { left, right, top, bottom } = node.getBoundingClientRect();
+        return {
+          row: { left, right, top, bottom },
+          zone: box(`things-zone-${id}`),
+          name: box(`things-name-${id}`),
+          values: box(`things-attributes-${id}`),
+          switch: box(`things-switch-${id}`),
+          zoneCut: zone !== null && zone.scrollWidth > zone.clientWidth,
+          nameWhole: ((name) => name !== null && name.scrollWidth <= name.clientWidth)(
+            node.querySelector(`[data-testid="things-name-${id}"]`),
+          ),
+          zoneEllipsis: zone !== null && getComputedStyle(zone).textOverflow === 'ellipsis',
+        };
+      }, thingsId);
+
+    /** The zone, the name and the values stand left of the switch, in the row, each after the other. */
+    function expectSideBySide(layout: Awaited<ReturnType<typeof rowLayout>>) {
+      const { zone, name, values, switch: switchBox, row } = layout;
+      if (zone === null || name === null || switchBox === null) throw new Error('The row is not drawn whole');
+      expect(zone.left).toBeGreaterThanOrEqual(row.left);
+      expect(name.left).toBeGreaterThanOrEqual(zone.right - 0.5);
+      const last = values ?? name;
+      if (values !== null) expect(values.left).toBeGreaterThanOrEqual(name.right - 0.5);
+      expect(switchBox.left).toBeGreaterThanOrEqual(last.right);
+      expect(layout).toMatchObject({ zoneCut: true, zoneEllipsis: true });
+    }
+
+    test('is cut with an ellipsis in the list and on the detail page, never drawn under the switch', async () => {
+      // The short names stay whole beside a long zone; the long one is cut too.
+      const { page, pageErrors } = await openPhonePage(browser());
+      await signInToDeviceList(page, { appUrl: e2eInfo().appUrl, control, signIn: RESIDENT });
+      await page.getByTestId('things-group-name-Light').click();
+      const list = page.getByTestId('things-list-screen');
+      for (const [thingsId, nameWhole] of [
+        [LONG.light, true],
+        [LONG.dimmer, false],
+      ] as const) {
+        const row = list.getByTestId(`things-item-${thingsId}`);
+        await row.waitFor();
+        const layout = await rowLayout(row, thingsId);
+        expectSideBySide(layout);
+        expect([thingsId, layout.nameWhole]).toEqual([thingsId, nameWhole]);
+      }
+      await page.getByTestId('things-group-name-FloorHeater').click();
+      await list.getByTestId(`things-item-${LONG.heater}`).waitFor();
+      const heater = await rowLayout(list.getByTestId(`things-item-${LONG.heater}`), LONG.heater);
+      expectSideBySide(heater);
+      expect(heater.nameWhole).toBe(true);
+      await screenshot(page, 'things-long-zone-list');
+      await expectTapTargets(page, 'device list with long zones');
+
+      await list.getByTestId(`things-detail-${LONG.heater}`).click();
+      const detail = page.getByTestId('things-detail-screen');
+      await slidIn(detail);
+      const head = await rowLayout(detail.getByTestId(`things-item-${LONG.heater}`), LONG.heater);
+      expectSideBySide(head);
+      expect(head.nameWhole).toBe(true);
+      await screenshot(page, 'things-long-zone-detail');
+      expect(pageErrors).toEqual([]);
+    });
   });
 
   describe('group switches', () => {
@@ -177,6 +290,7 @@ export function thingsFlows(): void {
       expect(await page.getByTestId('snackbar-text').innerText()).toBe('가스밸브는 잠금 제어만 가능합니다.');
       expect(await groupOpen(page, 'GasValve')).toBe(true);
       await screenshot(page, 'things-gas-group-refused');
+      await expectTapTargets(page, 'device list, gas valves open');
       // The refusal is the tap's own answer: a command would have gone out with it.
       await framesDrawn(page);
       expect(sentByPage()).toEqual([]);
@@ -245,6 +359,8 @@ export function thingsFlows(): void {
       ]);
       expect(await panel()).toEqual({ text: '30%', thumb: 30 });
       await screenshot(page, 'things-dimmer-slider');
+      await expectTapTargets(page, 'dimmer detail');
+      await expectBrandSwitches(page);
 
       await control.wallpadChange(DIMMER, { brightness: 50 });
       await until(panel, (drawn) => drawn.text === '50%');
@@ -259,6 +375,36 @@ export function thingsFlows(): void {
       await until(panel, (drawn) => drawn.text === '50%');
       expect(await panel()).toEqual({ text: '50%', thumb: 50 });
       expect(await storeBrightness(page, DIMMER)).toBe(50);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test("every panel's controls are a finger's size, and its switches in the brand colours", async () => {
+      // Switched on, so that its controls are usable.
+      await control.wallpadChange('hn-ac-0001', { power: 'on' });
+      const { page, pageErrors } = await openDeviceList();
+      const panels: Array<[string, string]> = [
+        ['Light', 'hn-cl-0002'],
+        ['FloorHeater', 'hn-fh-0001'],
+        ['AirVentilator', 'hn-av-0001'],
+        ['Curtain', 'hn-cu-0001'],
+        ['AirConditioner', 'hn-ac-0001'],
+      ];
+      const list = page.getByTestId('things-list-screen');
+      for (const [group, thingsId] of panels) {
+        if ((await list.getByTestId(`things-detail-${thingsId}`).count()) === 0)
+          await page.getByTestId(`things-group-name-${group}`).click();
+        await list.getByTestId(`things-detail-${thingsId}`).click();
+        const detail = page.getByTestId('things-detail-screen');
+        await slidIn(detail);
+        await detail
+          .getByTestId(/^panel-row-/)
+          .first()
+          .waitFor();
+        await expectTapTargets(page, `${group} detail`);
+        await expectBrandSwitches(page);
+        await detail.getByTestId('header-back').click();
+        await detail.waitFor({ state: 'detached' });
+      }
       expect(pageErrors).toEqual([]);
     });
 
@@ -289,6 +435,7 @@ export function thingsFlows(): void {
       expect(await lines()).toEqual([app('켜짐'), wall('꺼짐'), wall('켜짐')]);
       await more.waitFor();
       await screenshot(page, 'things-detail-history');
+      await expectTapTargets(page, 'light detail with its history');
 
       await control.clearRequests();
       await remove.click();
@@ -299,6 +446,7 @@ export function thingsFlows(): void {
       );
       expect(await page.getByTestId('alert-cancel').innerText()).toBe('취소');
       expect(await page.getByTestId('alert-ok').innerText()).toBe('삭제');
+      await expectTapTargets(page, 'history delete alert');
       await page.getByTestId('alert-cancel').click();
       await page.getByTestId('alert-popup').waitFor({ state: 'detached' });
       expect(await lines()).toEqual([app('켜짐'), wall('꺼짐'), wall('켜짐')]);

@@ -6,6 +6,7 @@ import { showErrorMessage } from '../../core/errors/reporting';
 import { CorvalleColor, NormalFontColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { TAP_SIZE } from '../../core/styles/tapTarget';
 import { isEmpty } from '../../core/utils/isEmpty';
 import { textOf } from '../../core/utils/texts';
 
@@ -153,7 +154,8 @@ const styles = StyleSheet.create({
   // A long list scrolls inside the card instead of pushing the buttons off the screen.
   card: { flexShrink: 1 },
   list: { flexGrow: 0, flexShrink: 1, marginVertical: _s(12) },
-  row: { flexDirection: 'row', alignItems: 'center', height: _s(38), marginHorizontal: _s(24) },
+  // Rows lie edge to edge: each is a finger's height itself.
+  row: { flexDirection: 'row', alignItems: 'center', height: Math.max(_s(38), TAP_SIZE), marginHorizontal: _s(24) },
   highlighted: { backgroundColor: CorvalleColor },
   description: { marginLeft: _s(6) },
   separator: { height: 1, backgroundColor: '#b8b8b8' },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { _s } from '../styles/layout';
 import sharedStyles from '../styles/sharedStyles';
+import { tapTargetStyle } from '../styles/tapTarget';
 
 /** One line of a control history, as it is shown. */
 export interface ThingsHistoryEntry {
@@ -28,7 +29,8 @@ export function ThingsHistoryBlock({ entries, hasMore, onMore, onDelete }: Thing
             accessibilityRole="button"
             accessibilityLabel="제어 이력 삭제"
             onPress={onDelete}
-            style={styles.button}
+            // With the next-page button beside it, each grows away from the other.
+            style={tapTargetStyle(styles.button, { width: _s(24), height: _s(24), leftShare: hasMore ? 0.85 : 0.5 })}
             testID="things-history-delete"
           >
             {/* A white mark, drawn on the app's action button so it shows on the light section. */}
@@ -42,7 +44,11 @@ export function ThingsHistoryBlock({ entries, hasMore, onMore, onDelete }: Thing
             accessibilityRole="button"
             accessibilityLabel="제어 이력 더 보기"
             onPress={onMore}
-            style={styles.button}
+            style={tapTargetStyle(styles.button, {
+              width: _s(24),
+              height: _s(24),
+              leftShare: entries.length > 0 ? 0.15 : 0.5,
+            })}
             testID="things-history-more"
           >
             <AppImage name="icon_list" size={_s(24)} />

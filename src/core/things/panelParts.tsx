@@ -10,6 +10,7 @@ import type { AppStore } from '../store/AppStore';
 import { CorvalleColor } from '../styles/colors';
 import { _s } from '../styles/layout';
 import sharedStyles from '../styles/sharedStyles';
+import { TAP_SIZE } from '../styles/tapTarget';
 import type { Things, ThingsState } from '../types/records';
 import { readNumber } from '../utils/readNumber';
 import { ownEntry } from '../utils/tables';
@@ -258,6 +259,16 @@ function remeasureWebSlider(box: unknown): false {
   return false;
 }
 
+/**
+ * The slider takes touches on its whole box, which draws the track and thumb in its middle: the
+ * box is a finger's height, and its margins give the growth back, so they are drawn where they were.
+ */
+function sliderBoxStyle() {
+  const height = _s(32);
+  const grow = Math.max(0, TAP_SIZE - height) / 2;
+  return { width: '100%', height: height + 2 * grow, marginVertical: -grow } as const;
+}
+
 /** The slider of a row with its tick row under it. */
 export function PanelSlider({ sliderType, ticks, label, testID, ...slider }: PanelSliderProps): ReactElement {
   const box = useRef<View>(null);
@@ -266,7 +277,7 @@ export function PanelSlider({ sliderType, ticks, label, testID, ...slider }: Pan
       <View ref={box} onStartShouldSetResponderCapture={() => remeasureWebSlider(box.current)}>
         <Slider
           {...slider}
-          style={{ width: '100%', height: _s(32) }}
+          style={sliderBoxStyle()}
           minimumTrackTintColor={slider.disabled ? '#cccccc' : TRACK_COLOR[sliderType]}
           maximumTrackTintColor="#e5e5e5"
           thumbTintColor={slider.disabled ? '#cccccc' : TRACK_COLOR[sliderType]}

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { useAppStore } from '../app/StoreContext';
 import { catchError } from '../errors/reporting';
@@ -7,8 +7,10 @@ import { requestThingsUpdateState, type ThingsDesired } from '../server/thingsCo
 import { ThingsItemHeaderColor } from '../styles/colors';
 import { _s } from '../styles/layout';
 import sharedStyles from '../styles/sharedStyles';
+import { tapTargetStyle } from '../styles/tapTarget';
 import type { Things } from '../types/records';
 import { ownEntry } from '../utils/tables';
+import { BrandSwitch } from '../widgets/BrandSwitch';
 import { shownText as textOf } from '../utils/texts';
 import type { ThingsItemHeaderProps } from './componentTables';
 import { renderThingsIconAndName } from './renderers';
@@ -107,7 +109,6 @@ export function renderThingsItemRow({
     <AppImage name="icon_small_right_arrow" size={_s(16)} testID={`things-arrow-${thingsId}`} />
   );
 
-  const line = [sharedStyles.rowCenterView, { flex: 1 }];
   return (
     <View
       style={[
@@ -124,17 +125,17 @@ export function renderThingsItemRow({
           accessibilityLabel={label}
           accessibilityRole="button"
           onPress={openDetail}
-          style={line}
+          style={styles.line}
           testID={`things-detail-${thingsId}`}
         >
           {nameAndValues}
         </Pressable>
       ) : (
-        <View style={line}>{nameAndValues}</View>
+        <View style={styles.line}>{nameAndValues}</View>
       )}
       <View style={[sharedStyles.thingsHeaderEndView, sharedStyles.rowCenterView, { marginLeft: _s(8) }]}>
         {!isSchedule && onPressToggleSwitch !== undefined && (
-          <Switch
+          <BrandSwitch
             accessibilityLabel={label}
             accessibilityState={{ checked: shown }}
             onValueChange={() => {
@@ -146,7 +147,7 @@ export function renderThingsItemRow({
           />
         )}
         {arrow ? (
-          <Pressable accessibilityLabel={label} accessibilityRole="button" onPress={openDetail}>
+          <Pressable accessibilityLabel={label} accessibilityRole="button" onPress={openDetail} style={arrowTapArea()}>
             {arrow}
           </Pressable>
         ) : null}
@@ -154,3 +155,14 @@ export function renderThingsItemRow({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The whole height of the row is the press target, not only its text.
+  line: { flexDirection: 'row', alignItems: 'center', flex: 1, alignSelf: 'stretch' },
+});
+
+/**
+ * The arrow's press target, a finger's size around it: it stands 10 from the switch, as the group
+ * row's arrow does, and grows mostly into the row's padding, so it never lies over the switch.
+ */
+const arrowTapArea = () => tapTargetStyle({ marginLeft: _s(10) }, { width: _s(16), height: _s(16), leftShare: 0.25 });

@@ -56,7 +56,7 @@ export function renderThingsIconAndName(things: Things | undefined, showIcon = t
           )}
         </View>
       )}
-      <View style={[sharedStyles.rowCenterView, { flexShrink: 1 }, !showIcon && { marginLeft: _s(20) }]}>
+      <View style={[sharedStyles.rowCenterView, { flex: 1 }, !showIcon && { marginLeft: _s(20) }]}>
         {!showIcon && badge !== undefined && (
           <AppImage
             name={badge}
@@ -65,8 +65,15 @@ export function renderThingsIconAndName(things: Things | undefined, showIcon = t
             testID={`things-badge-${id}`}
           />
         )}
+        {/* Both on one line, cut at their end: a long zone takes at most 60% of the line, so it
+            never pushes the name under the switch and the name always shows. */}
         {zoneText !== '' && (
-          <Text style={[sharedStyles.middleFont, sharedStyles.boldFont]} testID={`things-zone-${id}`}>
+          <Text
+            style={[sharedStyles.middleFont, sharedStyles.boldFont, { flexShrink: 0, maxWidth: '60%' }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`things-zone-${id}`}
+          >
             {`${zoneText}_`}
           </Text>
         )}

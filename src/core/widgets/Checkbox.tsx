@@ -3,6 +3,7 @@ import { AppImage } from '../../assets/images/AppImage';
 import { CorvalleColor, NormalFontColor } from '../styles/colors';
 import { _s } from '../styles/layout';
 import sharedStyles from '../styles/sharedStyles';
+import { tapTargetStyle } from '../styles/tapTarget';
 
 export interface CheckboxProps {
   /** The box shows exactly this. */
@@ -53,7 +54,13 @@ export function Checkbox({
       onPress={() => {
         if (!disabled) onValueChange?.(!ticked);
       }}
-      style={[sharedStyles.rowCenterView, style]}
+      // A finger's height around the box and its title, in the room the caller gave it. A disabled
+      // box only shows a state: grown, it would take taps from the fields around it.
+      style={
+        disabled
+          ? [sharedStyles.rowCenterView, style]
+          : tapTargetStyle([sharedStyles.rowCenterView, style], { height: _s(20) })
+      }
       testID={testID}
     >
       {titleLeft && label}

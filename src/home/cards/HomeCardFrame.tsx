@@ -5,6 +5,7 @@ import { AppImage } from '../../assets/images/AppImage';
 import { QUERY_FAVORITE } from '../../core/config/constants';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import { ownEntry } from '../../core/utils/tables';
 
 /** The routes the cards open. */
@@ -98,8 +99,7 @@ export function HomeCardFrame({
           accessibilityRole="button"
           accessibilityLabel={`${title} 새로고침`}
           onPress={onRefresh}
-          hitSlop={_s(8)}
-          style={styles.refresh}
+          style={tapTargetStyle(styles.refresh)}
           testID={`${testID}-refresh`}
         >
           <AppImage name="icon_refresh" size={ICON} />

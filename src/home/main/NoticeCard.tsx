@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import type { PublicNoticeRow } from './mainTexts';
 
 export interface NoticeCardProps {
@@ -40,16 +41,23 @@ export function NoticeCard({ notices, opened, onToggle, onOpenNotices }: NoticeC
           accessibilityLabel={opened ? '공지사항 접기' : '공지사항 펼치기'}
           accessibilityState={{ expanded: opened }}
           onPress={onToggle}
-          hitSlop={_s(10)}
-          style={styles.arrow}
+          // A finger's size around the arrow: a tap beside it folds the card, it does not open the notices.
+          style={tapTargetStyle(styles.arrow, { width: _s(16), height: _s(16) + _s(2) })}
           testID="notice-card-arrow"
         >
-          <AppImage name={opened ? 'icon_small_up_arrow' : 'icon_small_down_arrow'} size={_s(16)} />
+          <AppImage
+            name={opened ? 'icon_small_up_arrow' : 'icon_small_down_arrow'}
+            size={_s(16)}
+            testID="notice-card-arrow-icon"
+          />
         </Pressable>
       </View>
     </View>
   );
 }
+
+const PADDING_V = _s(9);
+const PADDING_H = _s(14);
 
 const styles = StyleSheet.create({
   card: {
@@ -58,10 +66,17 @@ const styles = StyleSheet.create({
     marginHorizontal: _s(15),
     // It lies across the lower edge of the weather band.
     marginTop: -_s(30),
-    paddingVertical: _s(9),
-    paddingHorizontal: _s(14),
+    paddingVertical: PADDING_V,
+    paddingHorizontal: PADDING_H,
   },
-  body: { flex: 1 },
+  // The card's padding at the left, top and bottom belongs to the body's press target.
+  body: {
+    flex: 1,
+    paddingVertical: PADDING_V,
+    marginVertical: -PADDING_V,
+    paddingLeft: PADDING_H,
+    marginLeft: -PADDING_H,
+  },
   title: { marginLeft: _s(6) },
   row: { marginTop: _s(6) },
   arrow: { alignSelf: 'flex-start', paddingTop: _s(2), marginLeft: _s(8) },

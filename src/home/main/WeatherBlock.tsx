@@ -15,6 +15,7 @@ import { useAppStore } from '../../core/app/StoreContext';
 import { MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import { getWeatherDustData, type WeatherDustItem } from '../../core/utils/airQuality';
 import { monthDayTimeText, readIsoDateTime, readServerTime } from '../../core/utils/dateTexts';
 import { getWeatherIconName } from './mainTexts';
@@ -124,7 +125,7 @@ export const WeatherBlock = observer(function WeatherBlock({ onRefresh, onOpenDu
             accessibilityRole="button"
             accessibilityLabel="날씨 새로 고침"
             onPress={onRefresh}
-            hitSlop={_s(8)}
+            style={tapTargetStyle(null, { width: _s(16), height: _s(16) })}
             testID="weather-refresh"
           >
             <AppImage name="icon_refresh" size={_s(16)} color="#ffffff" />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import { getScheduledDescription } from '../schedule/scheduleTexts';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 import { scheduleDaysText, scheduleTimeText } from './detailTexts';
@@ -24,6 +25,7 @@ export function ThingsScheduleBlock({ thingsType, schedules, onAdd, onOpen }: Th
           accessibilityRole="button"
           accessibilityLabel="예약 추가"
           onPress={onAdd}
+          style={tapTargetStyle(null, { width: _s(24), height: _s(24) })}
           testID="things-schedule-add"
         >
           <AppImage name="icon_list_add" size={_s(24)} />

@@ -9,6 +9,7 @@ import { THINGS_TYPE } from '../../core/things/thingsTypes';
 import { CorvalleColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import { getInFavorite, setInFavorite } from '../../core/utils/favorites';
 
 /** The elevator-call row: a favourite star in the device list, the icon on a card, and the call button. */
@@ -36,7 +37,8 @@ export const ElevatorCallerItemHeader = observer(function ElevatorCallerItemHead
           accessibilityLabel={favorite ? '즐겨찾기 해제' : '즐겨찾기 추가'}
           accessibilityRole="button"
           onPress={() => setInFavorite(FAVORITE_TYPE.things, key, !favorite)}
-          style={{ marginRight: _s(12) }}
+          // A finger's size, growing away from the call button beside it.
+          style={tapTargetStyle({ marginRight: _s(12) }, { width: _s(24), height: _s(24), leftShare: 0.75 })}
           testID="elevator-favorite"
         >
           <AppImage name={favorite ? 'icon_favorite' : 'icon_favorite_add'} size={_s(24)} />
@@ -46,15 +48,20 @@ export const ElevatorCallerItemHeader = observer(function ElevatorCallerItemHead
         accessibilityLabel="엘리베이터 호출"
         accessibilityRole="button"
         onPress={() => void elevatorCall()}
-        style={{
-          backgroundColor: CorvalleColor,
-          borderRadius: _s(12),
-          paddingHorizontal: _s(14),
-          paddingVertical: _s(4),
-        }}
+        // The press target is a finger's size around the drawn button: a line of smallFont and its padding.
+        style={tapTargetStyle(null, { height: _s(16) + 2 * _s(4) })}
         testID="elevator-call"
       >
-        <Text style={[sharedStyles.smallFont, { color: '#ffffff' }]}>호출</Text>
+        <View
+          style={{
+            backgroundColor: CorvalleColor,
+            borderRadius: _s(12),
+            paddingHorizontal: _s(14),
+            paddingVertical: _s(4),
+          }}
+        >
+          <Text style={[sharedStyles.smallFont, { color: '#ffffff' }]}>호출</Text>
+        </View>
       </Pressable>
     </View>
   );

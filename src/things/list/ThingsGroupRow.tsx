@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { isHomeNetThings } from '../../core/things/deviceModel';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
-import { CorvalleColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import type { ThingsTypeGroup } from '../../core/types/records';
+import { BrandSwitch } from '../../core/widgets/BrandSwitch';
 import { toggleAllTypedThingsOnOff } from './toggleAllTypedThingsOnOff';
 
 export const ON_COUNT_COLOR = '#248ef4';
@@ -42,7 +43,6 @@ export const ThingsGroupRow = observer(function ThingsGroupRow({ group, expanded
     <AppImage
       name={expanded ? 'icon_small_up_arrow' : 'icon_small_down_arrow'}
       size={_s(16)}
-      style={styles.arrow}
       testID={`things-group-arrow-${thingsType}`}
     />
   );
@@ -74,11 +74,9 @@ export const ThingsGroupRow = observer(function ThingsGroupRow({ group, expanded
         </Text>
       </Pressable>
       {isHomeNetThings(thingsType) && (
-        <Switch
+        <BrandSwitch
           accessibilityLabel={`${name} 전체 켜기 끄기`}
           onValueChange={() => void onSwitch()}
-          thumbColor="#ffffff"
-          trackColor={{ false: '#cccccc', true: CorvalleColor }}
           value={onCount > 0}
           testID={`things-group-switch-${thingsType}`}
         />
@@ -88,7 +86,9 @@ export const ThingsGroupRow = observer(function ThingsGroupRow({ group, expanded
         accessibilityLabel={name}
         accessibilityState={{ expanded }}
         onPress={toggle}
-        hitSlop={_s(8)}
+        // A finger's size, 10 from the switch, growing mostly into the row's padding.
+        style={tapTargetStyle({ marginLeft: _s(10) }, { width: _s(16), height: _s(16), leftShare: 0.25 })}
+        testID={`things-group-toggle-${thingsType}`}
       >
         {arrow}
       </Pressable>
@@ -98,6 +98,6 @@ export const ThingsGroupRow = observer(function ThingsGroupRow({ group, expanded
 
 const styles = StyleSheet.create({
   row: { ...StyleSheet.flatten(sharedStyles.contentsItemContainer) },
-  texts: { flex: 1 },
-  arrow: { marginLeft: _s(10) },
+  // The row's whole height opens and closes the group, not only its text.
+  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -35,8 +35,9 @@ const aircon = (state: Record<string, unknown>, fields = {}) =>
     ...fields,
   });
 
+/** The fill of the drawn button, inside its finger-sized press target. */
 const fill = (mode: string) =>
-  StyleSheet.flatten(screen.getByTestId(`panel-option-${mode}`).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId(`panel-option-${mode}-button`).props.style).backgroundColor;
 
 describe('commands', () => {
   test.each([

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CorvalleColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
 import { renderThingsAttributeDivide } from '../../core/things/renderers';
 import { AIR_CONDITIONER_MODE, AIR_FLOW_FAN_SPEED } from '../../core/things/thingsTypes';
@@ -41,6 +42,8 @@ const MODES = [
   AIR_CONDITIONER_MODE.heat,
 ];
 
+const MODE_BUTTON_HEIGHT = () => _s(28);
+
 interface ModeButtonsProps {
   things: Things;
   isSchedule: boolean;
@@ -75,10 +78,13 @@ function ModeButtons({ things, isSchedule, enabled, redraw }: ModeButtonsProps):
             accessibilityState={{ selected, disabled: !enabled }}
             disabled={!enabled}
             onPress={() => choose(mode)}
-            style={[styles.modeButton, look]}
+            // The press target is a finger's size around the drawn button.
+            style={tapTargetStyle(null, { height: MODE_BUTTON_HEIGHT() })}
             testID={`panel-option-${mode}`}
           >
-            <Text style={[sharedStyles.smallFont, { color: selected ? '#ffffff' : '#999999' }]}>{name}</Text>
+            <View style={[styles.modeButton, look]} testID={`panel-option-${mode}-button`}>
+              <Text style={[sharedStyles.smallFont, { color: selected ? '#ffffff' : '#999999' }]}>{name}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -151,7 +157,7 @@ export const AirConditionerItemAttributes = observer(function AirConditionerItem
 const styles = StyleSheet.create({
   modeButton: {
     paddingHorizontal: _s(8),
-    height: _s(28),
+    height: MODE_BUTTON_HEIGHT(),
     borderRadius: _s(4),
     alignItems: 'center',
     justifyContent: 'center',

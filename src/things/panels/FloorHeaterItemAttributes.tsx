@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 import type { ThingsItemAttributesProps } from '../../core/things/componentTables';
 import { renderThingsAttributeDivide } from '../../core/things/renderers';
 import type { ThingsState } from '../../core/types/records';
 import { readNumber } from '../../core/utils/readNumber';
+import { BrandSwitch } from '../../core/widgets/BrandSwitch';
 import {
   CurrentTemperatureRow,
   isPowerEnabled,
@@ -56,7 +57,7 @@ export const FloorHeaterItemAttributes = observer(function FloorHeaterItemAttrib
       {isSchedule && renderThingsAttributeDivide()}
       <PanelRow prompt="외출모드" testID={`panel-row-awayMode-${id}`}>
         <View style={{ alignItems: 'flex-start' }}>
-          <Switch
+          <BrandSwitch
             value={awayMode}
             disabled={!enabled}
             onValueChange={onAwayModeChanged}
