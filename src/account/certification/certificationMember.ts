@@ -1,4 +1,4 @@
-import { shownText as text } from '../../core/utils/texts';
+import type { CheckUsernameReply } from '../../core/server/replies';
 /** The member record that `CheckUsername` gives the wallpad certification. */
 export interface CertificationMember {
   /** Code of the member's complex; absent when the reply has none. */
@@ -12,18 +12,15 @@ export interface CertificationMember {
 }
 
 /** The member of a `CheckUsername` reply; null unless the reply says the member exists. */
-export function readCertificationMember(reply: unknown): CertificationMember | null {
-  if (reply === null || typeof reply !== 'object') return null;
-  const record = reply as Record<string, unknown>;
-  if (record.exists !== true) return null;
-  const complexCode = text(record.complex);
+export function readCertificationMember(reply: CheckUsernameReply): CertificationMember | null {
+  if (reply.exists !== true) return null;
   return {
-    complexCode: complexCode === '' ? undefined : complexCode,
-    complexName: text(record.complexName),
-    address: text(record.address),
-    name: text(record.name),
-    nickname: text(record.nickname),
-    isManager: record.isManager === true,
+    complexCode: reply.complex === '' ? undefined : reply.complex,
+    complexName: reply.complexName ?? '',
+    address: reply.address ?? '',
+    name: reply.name ?? '',
+    nickname: reply.nickname ?? '',
+    isManager: reply.isManager === true,
   };
 }
 

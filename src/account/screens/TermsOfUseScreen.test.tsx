@@ -4,12 +4,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fakePlatform } from '../../../test/fakes/platform';
+import { serverReply } from '../../../test/fakes/replies';
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { getErrorMessageOnRequest, getNetworkErrorText } from '../../core/errors/errorTexts';
 import { SnackbarHost } from '../../core/errors/SnackbarHost';
 import type { WebViewProps } from '../../core/platform/ports';
 import { getHTMLFileFromServer, requestLegalAgreeState } from '../../core/server/mobileClient';
+import { readLegalAgreeState } from '../../core/server/replies';
 import { NETWORK_ERROR_MESSAGE, RequestError, TIMEOUT_CODE } from '../../core/server/RequestError';
 import { appStore } from '../../core/store/AppStore';
 import { BoldFontFamily } from '../../core/styles/fonts';
@@ -118,7 +120,7 @@ const webView = (): WebViewProps | undefined => fakePlatform().webView.last;
 beforeEach(() => {
   jest.useFakeTimers();
   fakePlatform().webView.drawn.length = 0;
-  legalAgreeState.mockReset().mockResolvedValue(STATE as never);
+  legalAgreeState.mockReset().mockImplementation(() => serverReply(readLegalAgreeState, STATE));
   getHTMLFile.mockReset().mockImplementation(async (address: string) => {
     if (!(address in DOCUMENTS)) throw new RequestError('', { response: { status: 404, data: '' } });
     return { status: 200, data: DOCUMENTS[address] };
@@ -261,10 +263,8 @@ describe('failures', () => {
     ['a file address', { privacy: entry('개인정보 처리방침', 'file:///etc/hosts') }],
     ['a relative address', { privacy: entry('개인정보 처리방침', 'privacy.html') }],
     ['an inherited key only', Object.create({ privacy: STATE.privacy })],
-    ['a terms state that is a list', [STATE.privacy]],
-    ['no terms state', null],
   ])('%s: nothing is fetched and nothing is shown', async (_case, state) => {
-    legalAgreeState.mockResolvedValueOnce(state as never);
+    legalAgreeState.mockImplementationOnce(() => serverReply(readLegalAgreeState, state));
     await open({ kind: 'privacy' });
     expect(getHTMLFile).not.toHaveBeenCalled();
     expect(screen.queryByTestId('snackbar')).toBeNull();
@@ -291,7 +291,7 @@ describe('failures', () => {
   });
 
   test('a user record without texts asks with empty texts', async () => {
-    appStore.setUserInformation({ complex: 1001 as unknown as string });
+    appStore.setUserInformation({});
     await open({ kind: 'use_clause' });
     expect(legalAgreeState).toHaveBeenCalledWith('', '');
   });

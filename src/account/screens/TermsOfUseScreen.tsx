@@ -7,11 +7,12 @@ import { catchError } from '../../core/errors/reporting';
 import { platform } from '../../core/platform/platform';
 import type { WebViewLoadRequest } from '../../core/platform/ports';
 import { getHTMLFileFromServer, requestLegalAgreeState } from '../../core/server/mobileClient';
+import type { LegalAgreeState } from '../../core/types/records';
+import { ownEntry } from '../../core/utils/tables';
 import { _s } from '../../core/styles/layout';
 import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { isPlatformAndroid } from '../../core/utils/identity';
-import { isEmpty } from '../../core/utils/isEmpty';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { DocumentMarkdown } from '../documents/DocumentMarkdown';
 import { documentHeading } from '../documents/documentHeading';
@@ -47,16 +48,6 @@ const HTML_VIEW_SCRIPT = `(function () {
 })();
 true;`;
 
-/** The entry of one kind in a terms state, when the state has one of its own. */
-function termsEntry(state: unknown, kind: string): Record<string, unknown> | null {
-  if (state === null || typeof state !== 'object' || Array.isArray(state)) return null;
-  if (!Object.prototype.hasOwnProperty.call(state, kind)) return null;
-  const entry = (state as Record<string, unknown>)[kind];
-  return entry !== null && typeof entry === 'object' && !Array.isArray(entry) && !isEmpty(entry)
-    ? (entry as Record<string, unknown>)
-    : null;
-}
-
 /** One document: the terms, the privacy policy, the open-source notice, or one reached by a link. */
 export function TermsOfUseScreen({ navigation, route }: Props) {
   const store = useAppStore();
@@ -90,16 +81,17 @@ export function TermsOfUseScreen({ navigation, route }: Props) {
         setShown({ body: OSS_NOTICE, bodyType: 'markdown', location: '' });
         return;
       }
-      const user = store.userInformation ?? {};
-      let state: unknown;
+      const user = store.userInformation;
+      let state: LegalAgreeState;
       try {
-        state = await requestLegalAgreeState(text(user.complex), text(user.username));
+        state = await requestLegalAgreeState(user.complex ?? '', user.username ?? '');
       } catch (error) {
         if (mounted) catchError(error);
         return;
       }
-      const entry = termsEntry(state, termsKind);
-      if (mounted && entry !== null) await getContents(text(entry.location));
+      // Only the kind's own entry counts: a kind such as "constructor" is none.
+      const location = ownEntry(state, termsKind)?.location;
+      if (mounted && location !== undefined) await getContents(location);
     };
 
     if (kind === 'link') void getContents(text(params.location));

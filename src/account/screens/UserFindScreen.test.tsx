@@ -3,11 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { serverReply } from '../../../test/fakes/replies';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AlertPopup } from '../../core/alerts/AlertPopup';
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { SnackbarHost } from '../../core/errors/SnackbarHost';
+import { SEARCH_USERNAME_REPLY } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
 import * as client from '../../core/server/mobileClient';
 import { BoldFontFamily } from '../../core/styles/fonts';
@@ -257,7 +259,7 @@ describe('UserFindScreen search', () => {
     ['a list of no ids', { usernames: [null, 7, ''] }],
     ['no body', null],
   ])('%s: the no-match alert, and the form keeps its input', async (_label, reply) => {
-    server.requestSearchUsername.mockResolvedValue(reply as never);
+    server.requestSearchUsername.mockImplementation(() => serverReply(SEARCH_USERNAME_REPLY, reply));
     await mountFindScreen();
     await fillForm();
     await search();

@@ -3,10 +3,12 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { serverReply } from '../../../test/fakes/replies';
 import { AlertPopup } from '../../core/alerts/AlertPopup';
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { SnackbarHost } from '../../core/errors/SnackbarHost';
+import { CHECK_USERNAME_REPLY } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
 import * as client from '../../core/server/mobileClient';
 import { UserPasswordChangeScreen } from './UserPasswordChangeScreen';
@@ -190,7 +192,7 @@ describe('UserPasswordScreen', () => {
     ['an exists flag that is no flag', { ...MEMBER, exists: 'true' }, {}],
     ['a reply without a body', null, {}],
   ])('%s: one alert that names no part, and the form stays', async (_label, reply, form) => {
-    server.requestCheckUsername.mockResolvedValue(reply as never);
+    server.requestCheckUsername.mockImplementation(() => serverReply(CHECK_USERNAME_REPLY, reply));
     await mountStepOne();
     await fillStepOne(form);
     await pressCertification();

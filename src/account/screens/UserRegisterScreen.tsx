@@ -16,6 +16,7 @@ import {
   requestQueryUser,
   requestRegisterUser,
 } from '../../core/server/mobileClient';
+import type { MemberReply } from '../../core/server/replies';
 import { isMalformedReply } from '../../core/server/RequestError';
 import { CorvalleColor, NormalFontColor, PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
@@ -28,7 +29,6 @@ import { Checkbox } from '../../core/widgets/Checkbox';
 import { householdAddress, inputDataError, passwordFlags, type CheckMode } from '../register/registerForm';
 import { ComplexDongPopups } from '../find/ComplexDongPicker';
 import { useComplexPicker } from '../register/useComplexPicker';
-import { shownText as textOf } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'UserRegisterScreen'>;
 
@@ -42,9 +42,6 @@ const USERNAME_HINT = '아이디 형식은 6 ~ 30자리이며 영문 대소문�
 const PASSWORD_HINT = '비밀번호 형식은 8 ~ 32자리이며 영문 대소문자, 숫자, 특수문자가 한 개 이상 포함되어야 합니다.';
 const REGISTER_TITLE = '회원 등록';
 const SERVER_ERROR_TEXT = '모바일 서버 시스템 오류입니다.';
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 /** The input's text, cut to its length even when it arrives by paste or autofill. */
 const limited = (text: unknown, maxLength?: number): string => {
@@ -67,7 +64,7 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
 
   const [addressHo, setAddressHo] = useState('');
   // In settings mode the signed-in member's ID, read once.
-  const [username, setUsername] = useState(() => (isSettings ? textOf(store.userInformation?.username) : ''));
+  const [username, setUsername] = useState(() => (isSettings ? (store.userInformation.username ?? '') : ''));
   const [password, setPassword] = useState('');
   const [passwordConfirm, setPasswordConfirm] = useState('');
   const [name, setName] = useState('');
@@ -145,7 +142,7 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
   /** One duplicate check: the server's answer as an alert; the field counts as checked only if unchanged. */
   const checkDuplicate = (
     field: 'username' | 'nickname',
-    ask: (typed: string) => Promise<unknown>,
+    ask: (typed: string) => Promise<{ exists?: boolean }>,
     texts: { taken: string; free: string },
     now: { current: string },
     onFree: () => void,
@@ -153,7 +150,7 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
     exclusive(async () => {
       if (!checkInputData(field)) return;
       const typed = field === 'username' ? username : nickname;
-      let reply: unknown;
+      let reply: { exists?: boolean };
       try {
         reply = await ask(typed.trim());
       } catch (error) {
@@ -161,7 +158,7 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
         return;
       }
       if (!mounted.current) return;
-      if (recordOf(reply).exists === true) {
+      if (reply.exists === true) {
         showAlert({ title: REGISTER_TITLE, message: texts.taken });
         return;
       }
@@ -200,7 +197,7 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
       if (!checkInputData('query')) return;
       const heldComplexList = picker.complexList;
       const typedPassword = password;
-      let reply: unknown;
+      let reply: MemberReply;
       try {
         reply = await requestQueryUser(username, typedPassword);
       } catch (error) {
@@ -208,26 +205,25 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
         return;
       }
       if (!mounted.current) return;
-      const user = recordOf(reply).user;
-      if (user === null || typeof user !== 'object') {
+      const { user } = reply;
+      if (user === undefined) {
         // Nothing to fill the form with: it stays as it was.
         showErrorMessage(SERVER_ERROR_TEXT);
         return;
       }
-      const fields = user as Record<string, unknown>;
-      const address = textOf(fields.address);
+      const address = user.address ?? '';
       const hyphen = address.indexOf('-');
       setAddressHo(hyphen < 0 ? '' : address.slice(hyphen + 1));
-      setName(textOf(fields.name));
-      nicknameNow.current = textOf(fields.nickname);
+      setName(user.name ?? '');
+      nicknameNow.current = user.nickname ?? '';
       setNickname(nicknameNow.current);
-      setEmail(textOf(fields.email));
-      setIsManager(fields.isManager === true);
+      setEmail(user.email ?? '');
+      setIsManager(user.isManager === true);
       setPasswordConfirm(typedPassword);
       setCheckUsername(true);
       setCheckNickname(true);
       setIsUpdated(true);
-      picker.showHousehold(textOf(fields.complex), hyphen < 0 ? address : address.slice(0, hyphen), heldComplexList);
+      picker.showHousehold(user.complex ?? '', hyphen < 0 ? address : address.slice(0, hyphen), heldComplexList);
     });
 
   const requestPasswordGrantAccessToken = () =>
@@ -241,7 +237,9 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
         // A reply without an access token has the text alone.
         if (mounted.current) {
           showErrorMessage(
-            isMalformedReply(error) ? SERVER_ERROR_TEXT : `${SERVER_ERROR_TEXT}(${textOf(recordOf(error).message)})`,
+            isMalformedReply(error)
+              ? SERVER_ERROR_TEXT
+              : `${SERVER_ERROR_TEXT}(${error instanceof Error ? error.message : ''})`,
           );
         }
         return;
@@ -271,7 +269,7 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
         nickname: nickname.trim(),
         email: email.trim(),
       };
-      let reply: unknown;
+      let reply: MemberReply;
       try {
         reply = await requestRegisterUser(
           wasUpdated,
@@ -289,8 +287,8 @@ export const UserRegisterScreen = observer(function UserRegisterScreen({ navigat
         return;
       }
       if (!mounted.current) return;
-      const replyManager = recordOf(recordOf(reply).user).isManager;
-      if (typeof replyManager === 'boolean') setIsManager(replyManager);
+      const replyManager = reply.user?.isManager;
+      if (replyManager !== undefined) setIsManager(replyManager);
       setIsUpdated(true);
       sentCredentials.current = { username: sent.username, password: sent.password, complexCode: sent.complex };
       const done = wasUpdated ? '회원 정보 수정이 완료되었습니다.' : '회원 가입이 완료되었습니다.';

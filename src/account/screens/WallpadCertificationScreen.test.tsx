@@ -3,6 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { serverReply } from '../../../test/fakes/replies';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AlertPopup } from '../../core/alerts/AlertPopup';
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
@@ -10,6 +11,7 @@ import type { RouteParamList } from '../../core/app/routeParams';
 import { SnackbarHost } from '../../core/errors/SnackbarHost';
 import { requestWallpadCertification } from '../../core/server/commands';
 import { requestCheckCertification, requestCheckUsername } from '../../core/server/mobileClient';
+import { CERTIFICATION_REPLY, CHECK_USERNAME_REPLY } from '../../core/server/replies';
 import { NETWORK_ERROR_MESSAGE, RequestError } from '../../core/server/RequestError';
 import { BoldFontFamily } from '../../core/styles/fonts';
 import { WallpadCertificationScreen } from './WallpadCertificationScreen';
@@ -202,9 +204,8 @@ describe('the member record', () => {
     ['no exists flag', { ...MEMBER, exists: undefined }],
     ['exists as a text', { ...MEMBER, exists: 'true' }],
     ['no record', null],
-    ['a text', 'corvalle01'],
   ])('an unknown member (%s): empty parts, nothing shown, nothing sent in either mode', async (_label, reply) => {
-    checkUsername.mockResolvedValue(reply as never);
+    checkUsername.mockImplementation(() => serverReply(CHECK_USERNAME_REPLY, reply));
     mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
     await settle();
     expect(textOf(memberLine())).toBe(EMPTY_LINE);
@@ -295,13 +296,15 @@ describe('the member record', () => {
   });
 
   test('a record field of the wrong kind reads as empty; the manager flag only when it is true', async () => {
-    checkUsername.mockResolvedValue({
-      ...MEMBER,
-      name: null,
-      complexName: 7,
-      address: '1011203',
-      isManager: 'true',
-    } as never);
+    checkUsername.mockImplementation(() =>
+      serverReply(CHECK_USERNAME_REPLY, {
+        ...MEMBER,
+        name: null,
+        complexName: 7,
+        address: '1011203',
+        isManager: 'true',
+      }),
+    );
     mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
     await settle();
     expect(textOf(memberLine())).toBe('님! 7 1011203동 호로 월패드 세대원 인증을 요청합니다.');
@@ -377,7 +380,7 @@ describe('register mode', () => {
     ['no certification flag', {}],
     ['no body', null],
   ])('%s: the failure alert; the code stays for another try', async (_label, reply) => {
-    wallpadCertification.mockResolvedValueOnce(reply as never);
+    wallpadCertification.mockImplementationOnce(() => serverReply(CERTIFICATION_REPLY, reply));
     mount({ username: 'corvalle01', checkCertification: false, nextScreen: 'LoginScreen' });
     await settle();
     typeCode('482913');

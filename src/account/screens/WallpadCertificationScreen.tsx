@@ -8,6 +8,7 @@ import { ROUTE_NAMES } from '../../core/app/routes';
 import { catchError, showErrorMessage } from '../../core/errors/reporting';
 import { requestWallpadCertification } from '../../core/server/commands';
 import { requestCheckCertification, requestCheckUsername } from '../../core/server/mobileClient';
+import type { CertificationReply } from '../../core/server/replies';
 import { ContentsBackgroundColor, CorvalleColor, PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import { BackButton } from '../widgets/BackButton';
@@ -29,8 +30,7 @@ const DISABLED_BUTTON_COLOR = '#a5a5a5';
 
 const isRouteName = (name: string): boolean => (ROUTE_NAMES as readonly string[]).includes(name);
 
-const certified = (reply: unknown): boolean =>
-  reply !== null && typeof reply === 'object' && (reply as Record<string, unknown>).certification === true;
+const certified = (reply: CertificationReply): boolean => reply.certification === true;
 
 /** The alert for a code that the server refused; the screen stays for another try. */
 function showCertificationFailMessage(name: string): void {

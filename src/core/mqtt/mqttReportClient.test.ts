@@ -170,6 +170,28 @@ describe('messages', () => {
     expect(appStore.isShowIndicator).toBe(false);
   });
 
+  test('entries that are no device records with an id of their own are dropped; the others merge', async () => {
+    loadHousehold();
+    appStore.updateThingsStateList = ['li-1', 'li-2'];
+    const connection = connect();
+    appStore.setShowIndicator(true);
+    const body = {
+      nothing: null,
+      text: 'li-2',
+      // The key names no device: only a record's own id does.
+      'li-2': { name: '이름만', state: { power: 'on' } },
+      numbered: { thingsId: 7, state: { power: 'on' } },
+      'li-1': { ...household()['li-1'], name: 5, errorCode: '13', state: { power: 'on' } },
+    };
+    await deliver(connection, JSON.stringify({ type: 'ThingsReportState', body }));
+    expect(requestThingsList).not.toHaveBeenCalled();
+    expect(appStore.updateThingsStateList).toEqual(['li-2']);
+    // Fields of the wrong kind are left out; a code sent as text is read as its number.
+    expect(appStore.thingsList['li-1']).toMatchObject({ name: undefined, errorCode: 13, state: { power: 'on' } });
+    expect(appStore.thingsList['li-2']).toEqual(household()['li-2']);
+    expect(appStore.isShowIndicator).toBe(false);
+  });
+
   test.each([{}, undefined, null, []])('a report with body %p regroups the unchanged list', async (body) => {
     loadHousehold();
     const groupsBefore = appStore.typedThingsList;
@@ -183,9 +205,23 @@ describe('messages', () => {
 
   test('a weather report replaces the weather', async () => {
     const connection = connect();
-    const weather = { weather: { temperature: 3 }, dust: { pm10: 20 }, poles: [] };
+    const weather = { weather: { temperature: 3 }, dust: { pm10: { value: 20 } }, poles: [] };
     await deliver(connection, JSON.stringify({ type: 'WeatherReportState', body: weather }));
     expect(appStore.weatherState).toEqual(weather);
+  });
+
+  test.each([
+    ['a text', 'sunny'],
+    ['a list', [{ weather: {} }]],
+    ['no body', undefined],
+  ])('a weather report whose body is %s keeps the weather', async (_case, body) => {
+    appStore.setWeatherState({ weather: { temperature: 3 } });
+    const kept = appStore.weatherState;
+    const connection = connect();
+    appStore.setShowIndicator(true);
+    await deliver(connection, JSON.stringify({ type: 'WeatherReportState', body }));
+    expect(appStore.weatherState).toBe(kept);
+    expect(appStore.isShowIndicator).toBe(false);
   });
 
   test('a push notification reads the first page of notifications', async () => {

@@ -1,9 +1,12 @@
 import { MQTT_HOST, MQTT_PASSWORD, MQTT_USERNAME } from '../config/profiles';
 import { platform } from '../platform/platform';
 import type { MqttClientOptions, MqttConnection } from '../platform/ports';
+import { isRecord, listOf, ownField, text } from '../server/decode';
+import { readThings, readWeatherReport } from '../server/replies';
 import { requestNotificationList, requestThingsList } from '../server/thingsCommands';
 import { appStore } from '../store/AppStore';
 import { updateThingsList } from '../things/deviceModel';
+import type { Things, WeatherReport } from '../types/records';
 import { getPhoneUuid } from '../utils/identity';
 import { isEmpty } from '../utils/isEmpty';
 import { coalesced } from './coalesced';
@@ -20,23 +23,58 @@ function isTopicLevel(text: string): boolean {
   return text !== '' && !/[+#/]/.test(text);
 }
 
-function reportEntries(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  if (body !== null && typeof body === 'object') return Object.values(body);
-  return [];
+/** A message of the broker, read into what the app acts on. */
+type ReportMessage =
+  /** Device records; an entry that is no device record with its own id is left out. */
+  | { type: 'ThingsReportState'; things: Things[] }
+  /** No weather when the body is no weather report: the store's stays. */
+  | { type: 'WeatherReportState'; weather?: WeatherReport }
+  /** Its body is not read. */
+  | { type: 'HomeStateReport' }
+  /** Its body is not read: the notifications are asked of the server. */
+  | { type: 'PushNotification' }
+  /** A type the app does not know, or a message that is no object. */
+  | { type: 'other' };
+
+// A report names its device by its own id: a map key never stands in for it.
+const readReportedThings = listOf((entry) => readThings(entry));
+
+/** The reported records of a map or a list. */
+function reportedThings(body: unknown): Things[] {
+  const entries = Array.isArray(body) ? body : isRecord(body) ? Object.values(body) : [];
+  return readReportedThings(entries) ?? [];
 }
 
-async function handleThingsReport(body: unknown): Promise<void> {
-  const reported = new Set(
-    reportEntries(body)
-      .map((entry) =>
-        entry !== null && typeof entry === 'object' ? (entry as { thingsId?: unknown }).thingsId : undefined,
-      )
-      .filter((id): id is string => typeof id === 'string'),
-  );
+/** The message of a payload, read once here; undefined when the payload is no JSON text. */
+function readReportMessage(payload: string): ReportMessage | undefined {
+  let message: unknown;
+  try {
+    message = JSON.parse(payload);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(message)) return { type: 'other' };
+  const body = ownField(message, 'body');
+  switch (text(ownField(message, 'type'))) {
+    case 'ThingsReportState':
+      return { type: 'ThingsReportState', things: reportedThings(body) };
+    case 'WeatherReportState': {
+      const weather = readWeatherReport(body);
+      return weather === undefined ? { type: 'WeatherReportState' } : { type: 'WeatherReportState', weather };
+    }
+    case 'HomeStateReport':
+      return { type: 'HomeStateReport' };
+    case 'PushNotification':
+      return { type: 'PushNotification' };
+    default:
+      return { type: 'other' };
+  }
+}
+
+async function handleThingsReport(things: Things[]): Promise<void> {
   // The 6000 ms check of these commands then finds nothing to do.
-  appStore.stopWaitingForThingsState(reported);
-  if (!updateThingsList(body)) await reloadThingsList();
+  appStore.stopWaitingForThingsState(things.map((record) => record.thingsId));
+  if (!updateThingsList(things)) await reloadThingsList();
 }
 
 /**
@@ -49,26 +87,16 @@ const reloadThingsList = coalesced(async () => {
 
 async function handleMessage(payload: string | undefined): Promise<void> {
   if (payload === undefined) return;
-  let message: unknown;
+  const message = readReportMessage(payload);
+  // Not JSON: dropped, and the indicator runs on to its own auto-hide.
+  if (message === undefined) return;
   try {
-    message = JSON.parse(payload);
-  } catch {
-    // Not JSON: dropped, and the indicator runs on to its own auto-hide.
-    return;
-  }
-  const { type, body } = (message !== null && typeof message === 'object' ? message : {}) as {
-    type?: unknown;
-    body?: unknown;
-  };
-  try {
-    if (type === 'ThingsReportState') {
-      await handleThingsReport(body);
-    } else if (type === 'WeatherReportState') {
+    if (message.type === 'ThingsReportState') {
+      await handleThingsReport(message.things);
+    } else if (message.type === 'WeatherReportState') {
       // A weather report that is no record changes nothing.
-      if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-        appStore.setWeatherState(body as Record<string, unknown>);
-      }
-    } else if (type === 'PushNotification') {
+      if (message.weather !== undefined) appStore.setWeatherState(message.weather);
+    } else if (message.type === 'PushNotification') {
       await requestNotificationList();
     }
   } catch {

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import type { WeatherReport } from '../types/records';
 import { appStore } from '../store/AppStore';
 import { isPlatformAndroid } from '../utils/identity';
 import { getMobileToken } from '../utils/session';
@@ -11,6 +12,7 @@ import {
   PARCEL_LIST_REPLY,
   PARKING_PLACE_REPLY,
   PUBLIC_NOTICE_LIST_REPLY,
+  readWeatherReport,
   USER_LOGIN_REPLY,
   VISITOR_LIST_REPLY,
   WHOLE_RECORD,
@@ -85,8 +87,8 @@ export async function requestHomeState(): Promise<Record<string, unknown>> {
 }
 
 /** The complex's weather and fine dust, kept in the store before completing; a body that is no object changes nothing. */
-export async function requestWeatherState(): Promise<Record<string, unknown>> {
-  const body = await requestMobileApiAs('WeatherState', null, WHOLE_RECORD);
+export async function requestWeatherState(): Promise<WeatherReport> {
+  const body = await requestMobileApiAs('WeatherState', null, readWeatherReport);
   appStore.setWeatherState(body);
   return body;
 }

@@ -1,9 +1,11 @@
 import {
   ENERGY_HISTORY_REPLY,
   readAccessTokenObject,
+  readExternalLink,
   readLegalAgreeState,
   readSiteConfigure,
   readThingsMap,
+  readWeatherReport,
   THINGS_SCHEDULE_REPLY,
   USER_LOGIN_REPLY,
   userInformationOf,
@@ -111,6 +113,44 @@ describe('the sign-in reply', () => {
       cctv: [{ id: 'c1' }],
       futureFlag: 1,
     });
+  });
+});
+
+test('an announcement keeps its id as it came and the fields the app does not read', () => {
+  expect(
+    USER_LOGIN_REPLY({ externalLinkList: [{ id: 7, title: 5, type: 'url', url: 'https://x.example' }, 'x', null] })
+      ?.externalLinkList,
+  ).toStrictEqual([{ id: 7, type: 'url', url: 'https://x.example' }]);
+  expect(readExternalLink({ id: {}, body: ['<b>x</b>'] })).toStrictEqual({});
+});
+
+describe('the weather', () => {
+  test('keeps what it does not read, and its fields in the order the server writes them', () => {
+    const sent = {
+      probe: 'p-1',
+      weather: { region: '서울', state: 1, description: '맑음', temperature: 18, minMax: [12, 21], measureTime: 't' },
+      dust: { pm10: { value: 42, state: '보통', unit: '㎍/㎥' }, pm2_5: { value: 18 }, measureTime: 't' },
+      poles: [{ name: '정문', pm10: { value: 35 }, measureTime: 't' }],
+    };
+    expect(JSON.stringify(readWeatherReport(JSON.parse(JSON.stringify(sent))))).toBe(JSON.stringify(sent));
+  });
+
+  test('figures sent as texts are numbers; a range keeps each place; a pole that is no record is left out', () => {
+    expect(
+      readWeatherReport({
+        weather: { state: '7', temperature: '-2.5', minMax: ['x', 3], region: 1008 },
+        dust: { pm10: { value: '35', state: 2, unit: 5 } },
+        poles: [null, 'x', { name: '정문' }],
+      }),
+    ).toStrictEqual({
+      weather: { region: '1008', state: 7, temperature: -2.5, minMax: [null, 3] },
+      dust: { pm10: { value: 35, state: '2' } },
+      poles: [{ name: '정문' }],
+    });
+  });
+
+  test.each([null, undefined, 'sunny', [{}]])('a body %p is no weather', (body) => {
+    expect(readWeatherReport(body)).toBeUndefined();
   });
 });
 

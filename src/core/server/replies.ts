@@ -1,5 +1,7 @@
 import type {
   AccessTokenObject,
+  DustReading,
+  ExternalLink,
   LegalAgreeEntry,
   LegalAgreeState,
   NotificationItem,
@@ -9,6 +11,8 @@ import type {
   ThingsMap,
   ThingsSchedule,
   UserInformation,
+  WeatherDust,
+  WeatherReport,
 } from '../types/records';
 import {
   anyRecord,
@@ -145,13 +149,26 @@ export const readSiteConfigure: Reader<SiteConfigure> = fieldsAndRest({
   checkLegalAgreeState: flag,
 });
 
+/** An announcement's id goes back to the server as it came: a text or a number. */
+const idAsItCame: Reader<string | number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+
+/** One announcement of the sign-in; fields the app does not read are kept as they came. */
+export const readExternalLink: Reader<ExternalLink> = fieldsAndRest({
+  id: idAsItCame,
+  title: text,
+  body: text,
+  type: text,
+  actionLabel: text,
+  externalLink: text,
+});
+
 /** The body is the user record: a reply without one is no sign-in. */
 export const USER_LOGIN_REPLY = fields({
   ...USER_FIELDS,
   certification: flag,
   configure: readSiteConfigure,
-  // The announcements are read by their popup; here each is kept whole.
-  externalLinkList: listOrEmpty(anyRecord),
+  externalLinkList: listOrEmpty(readExternalLink),
 });
 export type UserLoginReply = Decoded<typeof USER_LOGIN_REPLY>;
 
@@ -161,13 +178,14 @@ export const userInformationOf = (reply: UserLoginReply): UserInformation => rea
 export const CERTIFICATION_REPLY = bodyFields({ certification: flag });
 export type CertificationReply = Decoded<typeof CERTIFICATION_REPLY>;
 
+// The member's texts are shown and compared: a code or a name sent as a number reads as its text.
 const MEMBER_FIELDS = {
-  complex: text,
-  complexName: text,
-  address: text,
-  name: text,
-  nickname: text,
-  email: text,
+  complex: textual,
+  complexName: textual,
+  address: textual,
+  name: textual,
+  nickname: textual,
+  email: textual,
   isManager: flag,
 };
 
@@ -207,8 +225,33 @@ export const readLegalAgreeState: Reader<LegalAgreeState> = mapOf(
 
 // Home screen and its cards
 
-/** Replies the store keeps whole (`HomeState`, `WeatherState`): the body must be an object. */
+/** A reply the store keeps whole (`HomeState`): the body must be an object. */
 export const WHOLE_RECORD = anyRecord;
+
+const readDustReading: Reader<DustReading> = fields({ value: number, state: textual, unit: text });
+
+// In the order the server writes them, so a report kept in the store reads as the one sent.
+const DUST_FIELDS = { pm10: readDustReading, pm2_5: readDustReading, measureTime: text };
+
+const readWeatherDust: Reader<WeatherDust> = fields(DUST_FIELDS);
+
+/**
+ * The complex's weather and fine dust (`WeatherState`, the `WeatherReportState` report): the body
+ * must be an object; fields the app does not read are kept as they came.
+ */
+export const readWeatherReport: Reader<WeatherReport> = fieldsAndRest({
+  weather: fields({
+    region: textual,
+    state: number,
+    description: text,
+    temperature: number,
+    // The lowest and the highest: each keeps its place.
+    minMax: listAt(number),
+    measureTime: text,
+  }),
+  dust: readWeatherDust,
+  poles: listOf(fields({ name: textual, ...DUST_FIELDS })),
+});
 
 export const PUBLIC_NOTICE_LIST_REPLY = bodyFields({
   notices: listOrEmpty(fields({ id: textual, title: text, time: text, name: text })),

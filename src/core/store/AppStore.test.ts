@@ -213,21 +213,10 @@ describe('device merge', () => {
   test.each([
     ['an empty list', []],
     ['an empty map', {}],
-    ['nothing', undefined],
   ])('%s merges nothing and gives true', (_label, reports) => {
     const store = new AppStore();
     store.setThingsList(household());
     expect(store.updateThingsList(reports)).toBe(true);
-  });
-
-  test.each([
-    ['null', null],
-    ['a number', 5],
-    ['a text', 'a'],
-  ])('a report that is %s matches nothing', (_label, report) => {
-    const store = new AppStore();
-    store.setThingsList(household());
-    expect(store.updateThingsList([report])).toBe(false);
   });
 
   test('a merged field redraws its readers: the records are observed deeply', () => {

@@ -7,6 +7,7 @@ import type {
   SiteConfigure,
   Things,
   ThingsMap,
+  ThingsReports,
   ThingsTypeGroup,
   UserInformation,
   WeatherReport,
@@ -207,12 +208,12 @@ export class AppStore {
    * Merges reported records into the device map, in the order of the collection; stops at the
    * first report that matches no device and then gives false.
    */
-  updateThingsList(reports: unknown): boolean {
+  updateThingsList(reports: ThingsReports): boolean {
     return this.mergeThingsReports(reports) !== null;
   }
 
   /** As `updateThingsList`, giving the map keys of the records it wrote (in writing order), or null. */
-  mergeThingsReports(reports: unknown): string[] | null {
+  mergeThingsReports(reports: ThingsReports): string[] | null {
     this.thingsMergeCount += 1;
     const map = this.thingsList;
     const keysById = this.thingsKeysById(map);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { appStore } from '../store/AppStore';
-import type { ThingsMap } from '../types/records';
+import type { ThingsMap, ThingsReports } from '../types/records';
 import { getRefactoringThingsList, sortThingsListByType, updateThingsList } from './deviceModel';
 import { THINGS_TYPE } from './thingsTypes';
 
@@ -57,7 +57,12 @@ const mapFrom = (entryArb: fc.Arbitrary<unknown>) =>
 const anyEntryMapArb = mapFrom(fc.oneof({ weight: 6, arbitrary: recordArb }, fc.anything()));
 
 const reportArb = fc.oneof({ weight: 6, arbitrary: recordArb }, fc.anything());
-const reportsArb = fc.oneof(fc.array(reportArb, { maxLength: 4 }), mapFrom(reportArb), fc.anything());
+// Bodies of any shape, beyond what the reports' type promises: the model must not break on them.
+const reportsArb = fc.oneof(
+  fc.array(reportArb, { maxLength: 4 }),
+  mapFrom(reportArb),
+  fc.anything(),
+) as fc.Arbitrary<ThingsReports>;
 
 // A list is no record, as the server client reads replies.
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -213,7 +218,7 @@ test('a run of reports leaves the groups a full regroup of the merged map gives'
         } else if (step.around === 'new map') {
           appStore.setThingsList(JSON.parse(JSON.stringify(appStore.thingsList)) as ThingsMap);
         }
-        expect(updateThingsList({ [String(record.thingsId)]: report })).toBe(true);
+        expect(updateThingsList({ [String(record.thingsId)]: report } as ThingsReports)).toBe(true);
       }
       // Compared once at the end: a regroup made here would leave the next report nothing to build on.
       const after = groupShape();

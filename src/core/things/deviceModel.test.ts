@@ -426,13 +426,6 @@ describe('merge and regroup', () => {
     expect(appStore.typedThingsList).toEqual(before);
   });
 
-  test('a report without an id names no device and overwrites nothing', () => {
-    const nameless = { name: '이름 없는 기기', type: 'Light', state: { power: 'off' } } as unknown as Things;
-    load({ ...household(), nameless });
-    expect(updateThingsList([{ name: '덮어쓰기', state: { power: 'on' } }])).toBe(false);
-    expect(appStore.thingsList.nameless).toMatchObject({ name: '이름 없는 기기', state: { power: 'off' } });
-  });
-
   test('a map entry that is no record does not break a merge', () => {
     load({ ...household(), broken: null as unknown as Things });
     expect(updateThingsList([thing('a', 'Light', { state: { power: 'on' } })])).toBe(true);

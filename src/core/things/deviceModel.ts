@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { isRecord } from '../server/decode';
 import { appStore } from '../store/AppStore';
-import type { Things, ThingsMap, ThingsState, ThingsTypeGroup } from '../types/records';
+import type { Things, ThingsMap, ThingsReports, ThingsState, ThingsTypeGroup } from '../types/records';
 import { deepFreeze, ownEntry } from '../utils/tables';
 import { readNumber } from '../utils/readNumber';
 import { isNotConnected } from './thingsRecord';
@@ -391,7 +391,7 @@ function regroupInPlace(current: Grouping, writtenKeys: readonly string[]): Thin
  * Merges reported records into the store and regroups. False, without regrouping, when a report
  * names a device the store does not hold (the caller then reloads the whole list).
  */
-export function updateThingsList(reports: unknown): boolean {
+export function updateThingsList(reports: ThingsReports): boolean {
   // One transaction: views see the merged records and the new groups together.
   return runInAction(() => {
     const current = grouping;

@@ -73,9 +73,8 @@ describe('renderThingsIconAndName', () => {
   test.each([
     ['an empty zone', ''],
     ['no zone', undefined],
-    ['a zone that is no text', {}],
   ])('%s: the name alone', (_label, zone) => {
-    draw(renderThingsIconAndName(thing({ zone: zone as never })));
+    draw(renderThingsIconAndName(thing({ zone })));
     expect(screen.queryByTestId('things-zone-d1')).toBeNull();
     expect(screen.getByTestId('things-name-d1')).toHaveTextContent('거실등');
   });

@@ -25,10 +25,6 @@ import { shownText as textOf } from '../utils/texts';
 
 // Sizes are scaled while drawing, so they follow the window as it is now.
 
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' ? (value as Fields) : {});
-
 function badgeOf(things: unknown): string | undefined {
   if (isThingsError(things)) return 'icon_things_error';
   if (isNotConnected(things)) return 'icon_things_disconnected';
@@ -37,15 +33,14 @@ function badgeOf(things: unknown): string | undefined {
 
 /** The icon-and-name block of a device row: type icon with its error badge, zone and name. */
 export function renderThingsIconAndName(things: Things | undefined, showIcon = true): ReactElement {
-  const { thingsId, type, zone, name } = fieldsOf(things);
-  const id = textOf(thingsId);
+  const id = things?.thingsId ?? '';
   const badge = badgeOf(things);
-  const zoneText = textOf(zone);
+  const zoneText = things?.zone ?? '';
   return (
     <View style={[sharedStyles.rowCenterView, { flex: 1, flexShrink: 1, marginRight: _s(8) }]}>
       {showIcon && (
         <View style={{ marginRight: _s(10) }}>
-          <AppImage name={getThingsTypedIcon(type)} size={_s(44)} testID={`things-icon-${id}`} />
+          <AppImage name={getThingsTypedIcon(things?.type)} size={_s(44)} testID={`things-icon-${id}`} />
           {badge !== undefined && (
             <AppImage
               name={badge}
@@ -83,7 +78,7 @@ export function renderThingsIconAndName(things: Things | undefined, showIcon = t
           ellipsizeMode="tail"
           testID={`things-name-${id}`}
         >
-          {textOf(name)}
+          {things?.name ?? ''}
         </Text>
       </View>
     </View>
@@ -100,7 +95,7 @@ export function renderThingsHeaderItem(
   showAttribute?: boolean,
   isSchedule?: boolean,
 ): ReactElement | null {
-  if (isEmpty(things) || typeof things !== 'object' || things === null) return null;
+  if (things === undefined || isEmpty(things)) return null;
   const Component = getThingsItemHeader(things.type);
   if (Component === undefined) return null;
   if (things.type === THINGS_TYPE.ELEVATOR_CALLER) {

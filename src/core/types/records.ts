@@ -93,21 +93,61 @@ export interface SiteConfigure {
   [field: string]: unknown;
 }
 
-export type WeatherReport = Record<string, unknown>;
+/** One fine-dust measurement. */
+export interface DustReading {
+  value?: number;
+  /** The level's text ("좋음", ...). */
+  state?: string;
+  unit?: string;
+}
 
-/** One announcement of the login reply, as the server sent it. */
-export interface ExternalLink {
-  id?: unknown;
-  title?: unknown;
-  /** HTML text ("text"), a web page's address ("url") or an image's address ("image"). */
-  body?: unknown;
-  /** "text", "url" or "image"; "text" when absent. */
-  type?: unknown;
-  actionLabel?: unknown;
-  /** The address the action opens; none means the announcement has no action. */
-  externalLink?: unknown;
+/** The fine dust at the complex, or at one measuring pole. */
+export interface WeatherDust {
+  pm10?: DustReading;
+  pm2_5?: DustReading;
+  /** ISO 8601 date-time. */
+  measureTime?: string;
+}
+
+export interface WeatherPole extends WeatherDust {
+  name?: string;
+}
+
+/** The complex's weather and fine dust, and every other field as it came. */
+export interface WeatherReport {
+  weather?: {
+    region?: string;
+    /** Weather code 0 to 20. */
+    state?: number;
+    description?: string;
+    temperature?: number;
+    /** The lowest and the highest temperature; an unreadable one is null. */
+    minMax?: Array<number | null>;
+    /** ISO 8601 date-time, or "YYYYMMDDHHmmss". */
+    measureTime?: string;
+  };
+  dust?: WeatherDust;
+  poles?: WeatherPole[];
   [field: string]: unknown;
 }
+
+/** One announcement of the login reply: the fields the app reads, and every other field as it came. */
+export interface ExternalLink {
+  /** Reported back to the server as it came. */
+  id?: string | number;
+  title?: string;
+  /** HTML text ("text"), a web page's address ("url") or an image's address ("image"). */
+  body?: string;
+  /** "text", "url" or "image"; "text" when absent. */
+  type?: string;
+  actionLabel?: string;
+  /** The address the action opens; none means the announcement has no action. */
+  externalLink?: string;
+  [field: string]: unknown;
+}
+
+/** Reported device records, as a list or by key, each read as a device record. */
+export type ThingsReports = readonly Things[] | Readonly<Record<string, Things>>;
 
 export interface FavoriteItem {
   type: string;

@@ -1,3 +1,4 @@
+import { readWeatherReport } from '../server/replies';
 import { appStore } from '../store/AppStore';
 import { MainColor } from '../styles/colors';
 import { APPLIANCE_AIR_PURIFIER_DUST_LEVEL } from '../things/applianceVocabularies';
@@ -159,8 +160,9 @@ describe('getWeatherDustData', () => {
     measureTime: '',
   };
 
+  // The report as the app keeps it: read at the server boundary, nothing when it is no record.
   const rowsOf = (report: unknown): WeatherDustItem[] => {
-    appStore.setWeatherState(report as Record<string, unknown>);
+    appStore.setWeatherState(readWeatherReport(report) ?? {});
     return getWeatherDustData();
   };
 

@@ -1,5 +1,6 @@
 import { appStore } from '../store/AppStore';
 import { MainColor } from '../styles/colors';
+import type { DustReading, WeatherDust } from '../types/records';
 import { monthDayTimeText, readIsoDateTime } from './dateTexts';
 import { isEmpty } from './isEmpty';
 import { readNumber } from './readNumber';
@@ -69,13 +70,8 @@ export const getDustColor = (value: unknown): string => scaleColor(value, PM10_B
 /** Colour of a PM2.5 value on the weather card; `MainColor` for no reading. */
 export const getFineDustColor = (value: unknown): string => scaleColor(value, PM25_BOUNDS);
 
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (value: unknown): Fields =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
-
-const textOr = (value: unknown, otherwise: string): string =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : otherwise;
+const textOr = (value: string | undefined, otherwise: string): string =>
+  value === undefined || value === '' ? otherwise : value;
 
 interface DustColumns {
   value: number;
@@ -85,22 +81,21 @@ interface DustColumns {
 }
 
 // A reading without a value shows 0 in the dark colour; without a state, "--".
-function dustColumns(reading: unknown, color: (value: unknown) => string): DustColumns {
-  const { value, state, unit } = fieldsOf(reading);
+function dustColumns(reading: DustReading | undefined, color: (value: unknown) => string): DustColumns {
   return {
-    value: dustReading(value) ?? 0,
-    text: textOr(state, '--'),
-    unit: typeof unit === 'string' ? unit : '',
-    color: color(value),
+    value: dustReading(reading?.value) ?? 0,
+    text: textOr(reading?.state, '--'),
+    unit: reading?.unit ?? '',
+    color: color(reading?.value),
   };
 }
 
-function measureTimeText(value: unknown): string {
+function measureTimeText(value: string | undefined): string {
   const moment = readIsoDateTime(value);
   return moment === null ? '' : monthDayTimeText(moment);
 }
 
-function dustRow(region: string, source: Fields): WeatherDustItem {
+function dustRow(region: string, source: WeatherDust): WeatherDustItem {
   const dust = dustColumns(source.pm10, getDustColor);
   const fineDust = dustColumns(source.pm2_5, getFineDustColor);
   return {
@@ -121,16 +116,7 @@ function dustRow(region: string, source: Fields): WeatherDustItem {
 export function getWeatherDustData(): WeatherDustItem[] {
   const report = appStore.weatherState;
   if (isEmpty(report)) return [];
-  const { weather, dust, poles } = fieldsOf(report);
-  const region = isEmpty(weather) ? '--' : textOr(fieldsOf(weather).region, '--');
-  const rows = [dustRow(region, fieldsOf(dust))];
-  if (Array.isArray(poles)) {
-    for (const pole of poles) {
-      // An entry that is no record names no pole.
-      if (pole === null || typeof pole !== 'object' || Array.isArray(pole)) continue;
-      const fields = pole as Fields;
-      rows.push(dustRow(textOr(fields.name, '--'), fields));
-    }
-  }
+  const rows = [dustRow(textOr(report.weather?.region, '--'), report.dust ?? {})];
+  for (const pole of report.poles ?? []) rows.push(dustRow(textOr(pole.name, '--'), pole));
   return rows;
 }

@@ -14,10 +14,6 @@ describe('getSortedComplexDong', () => {
       ['9', '10', '101'],
       ['10 동', '101 동', '9 동'],
     ],
-    [
-      [101, '9'],
-      ['101 동', '9 동'],
-    ],
     [[], []],
   ])('%p sorts as texts: %p', (numbers, descriptions) => {
     expect(getSortedComplexDong(numbers).map((item) => item.description)).toEqual(descriptions);
@@ -25,18 +21,6 @@ describe('getSortedComplexDong', () => {
 
   test('an item holds the number as code and name', () => {
     expect(strip(getSortedComplexDong(['101']))).toEqual([{ code: '101', description: '101 동', name: '101' }]);
-  });
-
-  test.each([
-    ['no list', undefined],
-    ['an object', { a: '101' }],
-  ])('%s gives no items', (_label, numbers) => {
-    expect(getSortedComplexDong(numbers)).toEqual([]);
-  });
-
-  test('entries that are no number text are left out', () => {
-    const items = getSortedComplexDong(['101', null, {}, NaN, '102']);
-    expect(items.map((item) => item.code)).toEqual(['101', '102']);
   });
 });
 
@@ -56,13 +40,12 @@ describe('getSortedComplexData', () => {
     ]);
   });
 
-  test('entries without a code or that are no records are left out; missing texts are empty', () => {
-    const items = getSortedComplexData([null, 'C9', { region: '서울', name: '강남' }, { code: 7, name: '광안' }]);
+  test('entries without a code are left out; missing texts are empty', () => {
+    const items = getSortedComplexData([
+      { region: '서울', name: '강남' },
+      { code: '7', name: '광안' },
+    ]);
     expect(strip(items)).toEqual([{ code: '7', description: ' - 광안', region: '', name: '광안' }]);
-  });
-
-  test('no list gives no items', () => {
-    expect(getSortedComplexData(undefined)).toEqual([]);
   });
 });
 

@@ -158,12 +158,9 @@ describe('ExternalLinkPopup drawing', () => {
     expect(isShown()).toBe(false);
   });
 
-  test.each([
-    ['fields of the wrong kind', { id: {}, title: 5, body: ['<b>x</b>'], type: 7, actionLabel: null, externalLink: 9 }],
-    ['a text in place of a record', '공지' as unknown as ExternalLink],
-    ['a list in place of a record', [LINKED] as unknown as ExternalLink],
-  ])('%s: an empty text announcement with "확인"', (_label, record) => {
-    show(record);
+  // Fields of the wrong kind have been left out when the sign-in reply was read.
+  test('no fields: an empty text announcement with "확인"', () => {
+    show({});
     expect(isShown()).toBe(true);
     expect(screen.queryByTestId('external-link-title')).toBeNull();
     expect(screen.queryByTestId('external-link-html')).toBeNull();

@@ -12,7 +12,7 @@ import type { ExternalLink } from '../../core/types/records';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { Checkbox } from '../../core/widgets/Checkbox';
 import { HtmlText } from './HtmlText';
-import { readExternalLink, webAddress, type ExternalLinkFields } from './externalLinkRecord';
+import { announcementOf, webAddress, type ExternalLinkFields } from './externalLinkRecord';
 
 export interface ExternalLinkPopupProps {
   isShowPopup: boolean;
@@ -106,7 +106,7 @@ export function ExternalLinkPopup({ isShowPopup, closePopup, externalLink }: Ext
   // The record stays on the panel while it fades out, though the screen then passes an empty one.
   const [shownRecord, setShownRecord] = useState<ExternalLink>(externalLink);
   if (isShowPopup && shownRecord !== externalLink) setShownRecord(externalLink);
-  const announcement = useMemo(() => readExternalLink(shownRecord), [shownRecord]);
+  const announcement = useMemo(() => announcementOf(shownRecord), [shownRecord]);
   const [neverView, setNeverView] = useState(false);
   // Set while a report is under way: presses then do nothing, even before the next render.
   const reporting = useRef(false);

@@ -1,6 +1,7 @@
-import { textOf as text } from '../../core/utils/texts';
-// The announcement comes from the server: every field is read on its own, and a missing or
-// malformed one falls back to what an absent one means.
+import type { ExternalLink } from '../../core/types/records';
+
+// The announcement has been read at the server boundary; here a missing field gets what an absent
+// one means.
 
 export type ExternalLinkType = 'text' | 'url' | 'image';
 
@@ -16,21 +17,14 @@ export interface ExternalLinkFields {
   externalLink: string;
 }
 
-function own(record: unknown, name: string): unknown {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return undefined;
-  return Object.prototype.hasOwnProperty.call(record, name) ? (record as Record<string, unknown>)[name] : undefined;
-}
-
-export function readExternalLink(record: unknown): ExternalLinkFields {
-  const id = own(record, 'id');
-  const type = text(own(record, 'type'));
+export function announcementOf(link: ExternalLink): ExternalLinkFields {
   return {
-    id: typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : null,
-    title: text(own(record, 'title')),
-    body: text(own(record, 'body')),
-    type: type === '' ? 'text' : type,
-    actionLabel: text(own(record, 'actionLabel')),
-    externalLink: text(own(record, 'externalLink')),
+    id: link.id ?? null,
+    title: link.title ?? '',
+    body: link.body ?? '',
+    type: link.type === undefined || link.type === '' ? 'text' : link.type,
+    actionLabel: link.actionLabel ?? '',
+    externalLink: link.externalLink ?? '',
   };
 }
 

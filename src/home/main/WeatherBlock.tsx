@@ -14,21 +14,16 @@ import { AppImage } from '../../assets/images/AppImage';
 import { useAppStore } from '../../core/app/StoreContext';
 import { MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
+import type { WeatherReport } from '../../core/types/records';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { tapTargetStyle } from '../../core/styles/tapTarget';
 import { getWeatherDustData, type WeatherDustItem } from '../../core/utils/airQuality';
 import { monthDayTimeText, readIsoDateTime, readServerTime } from '../../core/utils/dateTexts';
+import { isEmpty } from '../../core/utils/isEmpty';
 import { getWeatherIconName } from './mainTexts';
 
-const fieldsOf = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const isEmptyRecord = (value: unknown) => Object.keys(fieldsOf(value)).length === 0;
-
-const figure = (value: unknown): string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? String(value)
-    : '--';
+const figure = (value: number | null | undefined): string =>
+  value === undefined || value === null ? '--' : String(value);
 
 export interface WeatherTexts {
   icon: string;
@@ -39,9 +34,9 @@ export interface WeatherTexts {
 }
 
 /** What the weather columns show; the unknown weather while the store holds none. */
-export function weatherTexts(report: unknown): WeatherTexts {
-  const weather = fieldsOf(fieldsOf(report).weather);
-  if (isEmptyRecord(weather)) {
+export function weatherTexts(report: WeatherReport): WeatherTexts {
+  const weather = report.weather;
+  if (weather === undefined || isEmpty(weather)) {
     return {
       icon: 'weather_0',
       description: '알수 없음',
@@ -50,11 +45,11 @@ export function weatherTexts(report: unknown): WeatherTexts {
       time: '----- --:--',
     };
   }
-  const minMax: unknown[] = Array.isArray(weather.minMax) ? weather.minMax : [];
+  const minMax = weather.minMax ?? [];
   const measured = readIsoDateTime(weather.measureTime) ?? readServerTime(weather.measureTime);
   return {
     icon: getWeatherIconName(weather.state),
-    description: typeof weather.description === 'string' ? weather.description : '',
+    description: weather.description ?? '',
     temperature: `${figure(weather.temperature)}°`,
     range: `${figure(minMax[0])}° / ${figure(minMax[1])}°`,
     time: measured === null ? '----- --:--' : monthDayTimeText(measured),

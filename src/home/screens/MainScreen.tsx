@@ -19,7 +19,7 @@ import { renderThingsHeaderItem } from '../../core/things/renderers';
 import { MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
-import type { ExternalLink, Things } from '../../core/types/records';
+import type { ExternalLink } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { MainMenu, mainMenuBottomPadding } from '../../core/widgets/MainMenu';
@@ -28,7 +28,6 @@ import { ExternalLinkPopup } from '../externalLink/ExternalLinkPopup';
 import { readPublicNotices, toDisplayAddress, type PublicNoticeRow } from '../main/mainTexts';
 import { NoticeCard } from '../main/NoticeCard';
 import { WeatherBlock } from '../main/WeatherBlock';
-import { textOf as text } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'MainScreen'>;
 
@@ -43,24 +42,22 @@ const ignore = () => undefined;
 const Favorites = observer(function Favorites({ navigation }: { navigation: Props['navigation'] }) {
   const store = useAppStore();
   const itemNavigation = navigation as unknown as StackNavigationProp<RouteParamList>;
-  const favorites: unknown = store.favoriteInformation?.favoriteList;
   return (
     <>
-      {(Array.isArray(favorites) ? favorites : []).map((favorite: unknown, index) => {
-        const { type, key } = (favorite ?? {}) as { type?: unknown; key?: unknown };
+      {store.favoriteInformation.favoriteList.map(({ type, key }, index) => {
         let entry = null;
         if (type === FAVORITE_TYPE.things) {
           // A device gone from the household keeps its place and draws nothing.
-          const things: unknown = ownEntry(store.thingsList, key);
-          if (things !== null && typeof things === 'object') {
-            entry = renderThingsHeaderItem(things as Things, itemNavigation, true, true, true, true, false);
+          const things = ownEntry(store.thingsList, key);
+          if (things !== undefined) {
+            entry = renderThingsHeaderItem(things, itemNavigation, true, true, true, true, false);
           }
         } else {
           const Card: ComponentType<{ navigation: typeof navigation }> | undefined = getHomeCard(key);
           if (Card !== undefined) entry = <Card navigation={navigation} />;
         }
         return (
-          <View key={`${text(type)}-${String(key)}-${index}`} style={styles.favorite} testID={`favorite-${index}`}>
+          <View key={`${type}-${key}-${index}`} style={styles.favorite} testID={`favorite-${index}`}>
             {entry}
           </View>
         );
@@ -127,10 +124,10 @@ export const MainScreen = observer(function MainScreen({ navigation }: Props) {
     void (async () => {
       await store.getMainMenuFixedFromStorage();
       if (!mounted.current) return;
-      const user = store.userInformation ?? {};
-      setComplexName(text(user.complexName));
+      const user = store.userInformation;
+      setComplexName(user.complexName ?? '');
       setAddress(toDisplayAddress(user.address));
-      setNickname(text(user.nickname));
+      setNickname(user.nickname ?? '');
       subscriptions.push(platform().appState.addChangeListener(handleAppStateChange));
       subscriptions.push(platform().backButton.addListener(handleBackButton));
       await getAllMainScreenData();

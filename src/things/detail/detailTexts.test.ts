@@ -17,10 +17,10 @@ describe('schedule texts', () => {
   test.each([
     [{ type: 'week', week: [1, 3, 5] }, '월 수 금'],
     [{ type: 'week', week: [6, 0] }, '토 일'],
-    [{ type: 'week', week: [7, -1, 'x', 2] }, '화'],
+    [{ type: 'week', week: [7, -1, 1.5, 2] }, '화'],
     [{ type: 'period', startDate: '20261201', endDate: '20270105' }, '2026.12.01 ~ 2027.01.05'],
     [{ type: 'other', startDate: '2026-12-01' }, '-- ~ --'],
   ])('the days of %j read %p', (schedule, text) => {
-    expect(scheduleDaysText(schedule as never)).toBe(text);
+    expect(scheduleDaysText(schedule)).toBe(text);
   });
 });

@@ -92,11 +92,10 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
     const ids = typeof thingsId === 'string' && thingsId !== '' ? [thingsId] : scheduledThingsIds(store);
     try {
       const replies = await Promise.all(ids.map((id) => requestThingsQuerySchedule(id)));
-      const entries = replies.map((reply, index) => {
-        const replied: unknown =
-          reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).thingsId : undefined;
-        return { thingsId: typeof replied === 'string' ? replied : ids[index], scheduleList: sortedSchedules(reply) };
-      });
+      const entries = replies.map((reply, index) => ({
+        thingsId: reply.thingsId ?? ids[index],
+        scheduleList: sortedSchedules(reply),
+      }));
       if (mounted.current) setScheduleThingsList((list) => mergeScheduleEntries(list, entries));
     } catch (error) {
       // One failed query applies nothing: the list keeps what it showed.
@@ -159,9 +158,8 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
         </View>
         {scheduleThingsList.map(({ thingsId, scheduleList }) => {
           // A device gone from the store since the reload has no record to draw.
-          const stored: unknown = ownEntry(store.thingsList, thingsId);
-          if (stored === null || typeof stored !== 'object') return null;
-          const things = stored as Things;
+          const things = ownEntry(store.thingsList, thingsId);
+          if (things === undefined) return null;
           return scheduleList.map((schedule, index) => (
             <ScheduleRow
               key={`${thingsId}-${text(schedule.id) || index}`}
