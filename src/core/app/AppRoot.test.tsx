@@ -235,32 +235,27 @@ describe('screens whose code loads when their route first opens', () => {
   });
 
   test('code that cannot be fetched leaves the background, not a crash; the next opening fetches it anew', async () => {
-    // React reports the error its boundary caught.
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn()
       .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
       .mockResolvedValue(() => <Text testID="lazy-member">회원</Text>);
-    try {
-      registerScreens({ MemberInfoScreen: lazyScreen(load) });
-      await mount();
-      act(() => NavigationService.navigate('MemberInfoScreen'));
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(0);
-      });
-      expect(screen.getByTestId('screen-loading')).toBeTruthy();
-      expect(screen.queryByTestId('lazy-member')).toBeNull();
-      // The back press still works from there.
-      act(() => {
-        fakePlatform().backButton.press();
-      });
-      expect(appStore.currentScreen).toBe('AppPermissionScreen');
-      act(() => NavigationService.navigate('MemberInfoScreen'));
-      expect(await screen.findByTestId('lazy-member')).toBeTruthy();
-      expect(load).toHaveBeenCalledTimes(2);
-    } finally {
-      consoleError.mockRestore();
-    }
+    registerScreens({ MemberInfoScreen: lazyScreen(load) });
+    await mount();
+    act(() => NavigationService.navigate('MemberInfoScreen'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-member')).toBeNull();
+    // The back press still leaves it.
+    act(() => {
+      fakePlatform().backButton.press();
+    });
+    expect(appStore.currentScreen).toBe('AppPermissionScreen');
+    act(() => NavigationService.navigate('MemberInfoScreen'));
+    expect(await screen.findByTestId('lazy-member')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('a deferred registration is done before the first of these screens draws, and only once', async () => {

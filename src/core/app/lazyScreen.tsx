@@ -1,4 +1,4 @@
-import { Component, createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import sharedStyles from '../styles/sharedStyles';
 
@@ -24,35 +24,17 @@ export function ScreenLoadingView() {
   return <View style={sharedStyles.screenDefault} testID="screen-loading" />;
 }
 
-interface LoadFailureBoundaryProps {
-  onFailure: () => void;
-  children: ReactNode;
-}
-
-/** A screen whose code could not be fetched stays on the loading background instead of taking the app down. */
-class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch() {
-    this.props.onFailure();
-  }
-
-  render() {
-    return this.state.failed ? <ScreenLoadingView /> : this.props.children;
-  }
-}
-
 export interface LazyScreenComponent {
   (props: object): ReactNode;
   /** Starts loading the screen's code, once; a failed load is tried again on the next call. */
   preload(): Promise<void>;
 }
 
-/** The screen component a route draws for a loader: made once per route, so its identity is stable. */
+/**
+ * The screen component a route draws for a loader: made once per route, so its identity is
+ * stable. Not React.lazy: a Suspense fallback, once shown, is held for at least 300 ms, longer
+ * than the code takes to arrive.
+ */
 export function lazyScreenComponent(loader: ScreenLoader): LazyScreenComponent {
   let loaded: ScreenComponent | undefined;
   let loading: Promise<ScreenComponent> | undefined;
@@ -66,24 +48,26 @@ export function lazyScreenComponent(loader: ScreenLoader): LazyScreenComponent {
     );
     return loading;
   };
-  // Remade after a failed load, since React keeps a lazy component's failure.
-  let Lazy = lazy(async () => ({ default: await load() }));
 
-  function LoadedScreen(props: object) {
-    // Decided once per mount: a screen already loaded is drawn at once, without a frame of the
-    // fallback, and switching branches later would remount it and lose its state.
-    const [screen] = useState(() => loaded);
-    if (screen !== undefined) return createElement(screen, props);
-    return (
-      <LoadFailureBoundary onFailure={() => (Lazy = lazy(async () => ({ default: await load() })))}>
-        <Suspense fallback={<ScreenLoadingView />}>
-          <Lazy {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+  function LazyScreen(props: object) {
+    // A screen already loaded is drawn in the first frame. Code that cannot be fetched leaves the
+    // background standing (the back press still leaves); the route's next opening fetches anew.
+    const [screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      if (screen !== undefined) return;
+      let mounted = true;
+      load().then(
+        (arrived) => mounted && setScreen(() => arrived),
+        () => undefined,
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [screen]);
+    return screen === undefined ? <ScreenLoadingView /> : createElement(screen, props);
   }
 
-  return Object.assign(LoadedScreen, {
+  return Object.assign(LazyScreen, {
     preload: () =>
       load().then(
         () => undefined,

@@ -19,23 +19,17 @@ test('the picker draws once its code has arrived, and works as the browser picke
 });
 
 test('a picker whose code cannot be fetched is dismissed, and the next opening fetches it again', async () => {
-  // React reports the error its boundary caught.
-  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const load = jest
     .fn()
     .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
     .mockResolvedValue(createBrowserDateTimePicker().DateTimePicker);
-  try {
-    const port = createLazyBrowserDateTimePicker(load);
-    const first = draw(port);
-    await waitFor(() => expect(first.onDismiss).toHaveBeenCalledTimes(1));
-    expect(screen.queryByTestId('date-time-picker')).toBeNull();
-    first.view.unmount();
+  const port = createLazyBrowserDateTimePicker(load);
+  const first = draw(port);
+  await waitFor(() => expect(first.onDismiss).toHaveBeenCalledTimes(1));
+  expect(screen.queryByTestId('date-time-picker')).toBeNull();
+  first.view.unmount();
 
-    draw(port);
-    expect(await screen.findByTestId('date-time-picker')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  } finally {
-    consoleError.mockRestore();
-  }
+  draw(port);
+  expect(await screen.findByTestId('date-time-picker')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

@@ -1,45 +1,50 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import type { DateTimePickerPort, DateTimePickerProps } from '../ports';
 
-type PickerLoader = () => Promise<ComponentType<DateTimePickerProps>>;
+type Picker = ComponentType<DateTimePickerProps>;
+type PickerLoader = () => Promise<Picker>;
 
 const loadBrowserPicker: PickerLoader = () =>
   import('./dateTimePicker').then((module) => module.createBrowserDateTimePicker().DateTimePicker);
 
 /**
- * The browser picker, fetched when a screen first opens it: it draws nothing until it has arrived.
- * One that cannot be fetched is dismissed, so the next press fetches it again.
+ * The browser picker, fetched when a screen first opens it: it draws nothing until it has arrived
+ * (not through React.lazy, whose fallback would hold it back at least 300 ms). One that cannot be
+ * fetched is dismissed, so the next press fetches it again.
  */
 export function createLazyBrowserDateTimePicker(load: PickerLoader = loadBrowserPicker): DateTimePickerPort {
-  const lazyPicker = () => lazy(() => load().then((picker) => ({ default: picker })));
-  let Picker = lazyPicker();
-
-  class PickerLoadFailure extends Component<{ onDismiss: () => void; children: ReactNode }, { failed: boolean }> {
-    state = { failed: false };
-
-    static getDerivedStateFromError() {
-      return { failed: true };
-    }
-
-    componentDidCatch() {
-      // React keeps a lazy component's failure: the next opening fetches anew.
-      Picker = lazyPicker();
-      this.props.onDismiss();
-    }
-
-    render() {
-      return this.state.failed ? null : this.props.children;
-    }
-  }
+  let loaded: Picker | undefined;
+  let loading: Promise<Picker> | undefined;
+  const fetchPicker = () => {
+    loading ??= load().then(
+      (picker) => (loaded = picker),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
 
   function LazyDateTimePicker(props: DateTimePickerProps) {
-    return (
-      <PickerLoadFailure onDismiss={props.onDismiss}>
-        <Suspense fallback={null}>
-          <Picker {...props} />
-        </Suspense>
-      </PickerLoadFailure>
-    );
+    const [picker, setPicker] = useState(() => loaded);
+    // The screen's handler of the moment, without fetching again when it changes.
+    const onDismiss = useRef(props.onDismiss);
+    onDismiss.current = props.onDismiss;
+    useEffect(() => {
+      if (picker !== undefined) return;
+      let mounted = true;
+      fetchPicker().then(
+        (arrived) => mounted && setPicker(() => arrived),
+        () => mounted && onDismiss.current(),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [picker]);
+    if (picker === undefined) return null;
+    const Arrived = picker;
+    return <Arrived {...props} />;
   }
 
   return { DateTimePicker: LazyDateTimePicker };
