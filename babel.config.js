@@ -3,6 +3,7 @@ module.exports = (api) => {
   return {
     presets: ['module:@react-native/babel-preset'],
     // The phone bundle gets its CORVALLE_* build configuration inlined; Jest reads the live environment.
-    plugins: isTest ? [] : ['transform-inline-environment-variables'],
+    // Metro resolves `import()` itself; Jest runs CommonJS, where it becomes a require.
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : ['transform-inline-environment-variables'],
   };
 };

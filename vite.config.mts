@@ -49,6 +49,7 @@ function appFonts(): Plugin {
   };
 }
 
+const APP_PAGE = fileURLToPath(new URL('./web/index.html', import.meta.url));
 const SPLASH_ELEMENT = '<div id="splash" aria-hidden="true"></div>';
 
 /**
@@ -58,7 +59,10 @@ const SPLASH_ELEMENT = '<div id="splash" aria-hidden="true"></div>';
 function splashScreen(): Plugin {
   return {
     name: 'corvalle-splash',
-    transformIndexHtml(html) {
+    transformIndexHtml(html, context) {
+      // Only the app's own page; another root built with this configuration (the benchmark's
+      // one-text page) has no splash.
+      if (context.filename !== APP_PAGE) return html;
       if (!html.includes(SPLASH_ELEMENT)) throw new Error('web/index.html lost its splash element');
       const inner =
         drawingMarkup(brandImages.splash_background, 'splash-background') +
@@ -99,9 +103,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
-      // One bundle, evaluated in the entry's import order: the platform adapters must be installed
-      // before any module that reads them at load, and a split-off shared chunk would run first.
-      output: { inlineDynamicImports: true },
+      // Split: the entry holds the road to the first screen; every other screen, MQTT.js, the
+      // Markdown renderer, the open-source notice and the date picker are chunks fetched when first
+      // used (no module asks the platform while it loads, so a shared chunk may run first).
       onLog(level, log, handler) {
         // The stack probes for InteractionManager, which react-native-web lacks; it copes without.
         if (log.code === 'IMPORT_IS_UNDEFINED' && log.id?.includes('@react-navigation/stack')) return;

@@ -1,5 +1,4 @@
 import { createBrowserBackButton } from '../src/core/platform/browser/backButton';
-import { createBrowserDateTimePicker } from '../src/core/platform/browser/dateTimePicker';
 import { createBrowserDeviceInfo } from '../src/core/platform/browser/deviceInfo';
 import { createBrowserNetwork } from '../src/core/platform/browser/network';
 import { createBrowserPermissions } from '../src/core/platform/browser/permissions';
@@ -10,6 +9,7 @@ import { createBrowserWebView } from '../src/core/platform/browser/webView';
 import { installPlatform } from '../src/core/platform/platform';
 import { createMqttJsTransport } from '../src/core/platform/shared/mqttJs';
 import { reactNativeAppState } from '../src/core/platform/shared/reactNativeAppState';
+import { createLazyBrowserDateTimePicker } from '../src/core/platform/browser/lazyDateTimePicker';
 
 // Imported first by the entry, so every app module finds its platform installed.
 
@@ -20,18 +20,34 @@ export function setExitHandler(handler: () => void): void {
   exitApp = handler;
 }
 
+let appStarted: () => void = () => undefined;
+
+/** Called once the start sequence has hidden the splash: the first screen stands. */
+export function setStartedHandler(handler: () => void): void {
+  appStarted = handler;
+}
+
+const pageSplash = createBrowserSplash();
+
 installPlatform({
   secureStorage: createBrowserSecureStorage(),
   deviceInfo: createBrowserDeviceInfo({ appVersion: __APP_VERSION__ }),
   network: createBrowserNetwork(),
-  splash: createBrowserSplash(),
+  splash: {
+    async hide() {
+      await pageSplash.hide();
+      appStarted();
+    },
+  },
   appState: reactNativeAppState,
   backButton: createBrowserBackButton(window, () => exitApp()),
   exit: { exitApp: () => exitApp() },
-  // MQTT.js speaks WebSocket here; the page's own TLS checks a wss:// broker.
+  // MQTT.js speaks WebSocket here; the page's own TLS checks a wss:// broker. It is fetched with
+  // the first connection.
   mqtt: createMqttJsTransport(),
   push: createBrowserPush(process.env.CORVALLE_WEB_PUSH_SERVICE ?? ''),
   permissions: createBrowserPermissions(),
   webView: createBrowserWebView(),
-  dateTimePicker: createBrowserDateTimePicker(),
+  // Fetched when a screen first opens it.
+  dateTimePicker: createLazyBrowserDateTimePicker(),
 });

@@ -1,25 +1,29 @@
-import { registerScreens } from '../core/app/routes';
+import { lazyScreen, registerScreens } from '../core/app/routes';
 import { AppPermissionScreen } from './screens/AppPermissionScreen';
-import { LegalAgreeScreen } from './screens/LegalAgreeScreen';
-import { LoginScreen } from './screens/LoginScreen';
-import { TermsOfUseScreen } from './screens/TermsOfUseScreen';
-import { UserFindScreen } from './screens/UserFindScreen';
-import { UserPasswordChangeScreen } from './screens/UserPasswordChangeScreen';
-import { UserPasswordScreen } from './screens/UserPasswordScreen';
-import { UserRegisterScreen } from './screens/UserRegisterScreen';
-import { WallpadCertificationScreen } from './screens/WallpadCertificationScreen';
+
+// The permission guide is the first screen and comes with the entry; the others load when first
+// opened (the login screen is fetched while the guide stands, see the entry).
+const ACCOUNT_SCREENS = Object.freeze({
+  AppPermissionScreen,
+  LoginScreen: lazyScreen(() => import('./screens/LoginScreen').then((module) => module.LoginScreen)),
+  UserRegisterScreen: lazyScreen(() =>
+    import('./screens/UserRegisterScreen').then((module) => module.UserRegisterScreen),
+  ),
+  UserFindScreen: lazyScreen(() => import('./screens/UserFindScreen').then((module) => module.UserFindScreen)),
+  UserPasswordScreen: lazyScreen(() =>
+    import('./screens/UserPasswordScreen').then((module) => module.UserPasswordScreen),
+  ),
+  UserPasswordChangeScreen: lazyScreen(() =>
+    import('./screens/UserPasswordChangeScreen').then((module) => module.UserPasswordChangeScreen),
+  ),
+  WallpadCertificationScreen: lazyScreen(() =>
+    import('./screens/WallpadCertificationScreen').then((module) => module.WallpadCertificationScreen),
+  ),
+  LegalAgreeScreen: lazyScreen(() => import('./screens/LegalAgreeScreen').then((module) => module.LegalAgreeScreen)),
+  TermsOfUseScreen: lazyScreen(() => import('./screens/TermsOfUseScreen').then((module) => module.TermsOfUseScreen)),
+});
 
 /** The road into the app: the entries register these screens before the root is drawn. */
 export function registerAccountScreens(): void {
-  registerScreens({
-    AppPermissionScreen,
-    LoginScreen,
-    UserRegisterScreen,
-    UserFindScreen,
-    UserPasswordScreen,
-    UserPasswordChangeScreen,
-    WallpadCertificationScreen,
-    LegalAgreeScreen,
-    TermsOfUseScreen,
-  });
+  registerScreens(ACCOUNT_SCREENS);
 }

@@ -1,7 +1,10 @@
-import { registerScreens } from '../core/app/routes';
-import { MainScreen } from './screens/MainScreen';
+import { lazyScreen, registerScreens } from '../core/app/routes';
+
+const HOME_SCREENS = Object.freeze({
+  MainScreen: lazyScreen(() => import('./screens/MainScreen').then((module) => module.MainScreen)),
+});
 
 /** The home of the signed-in app. */
 export function registerHome(): void {
-  registerScreens({ MainScreen });
+  registerScreens(HOME_SCREENS);
 }

@@ -1,21 +1,34 @@
-import { registerScreens } from '../core/app/routes';
-import { registerThingsItems } from './items/registerThingsItems';
-import { registerThingsPanels } from './panels/registerThingsPanels';
-import { ThingsDetailScreen } from './screens/ThingsDetailScreen';
-import { ThingsListScreen } from './screens/ThingsListScreen';
-import { ThingsScheduleListScreen } from './screens/ThingsScheduleListScreen';
-import { ThingsScheduleScreen } from './screens/ThingsScheduleScreen';
-import { ThingsSelectionScreen } from './screens/ThingsSelectionScreen';
+import { deferRegistration, lazyScreen, registerScreens } from '../core/app/routes';
+
+const THINGS_SCREENS = Object.freeze({
+  ThingsListScreen: lazyScreen(() => import('./screens/ThingsListScreen').then((module) => module.ThingsListScreen)),
+  ThingsDetailScreen: lazyScreen(() =>
+    import('./screens/ThingsDetailScreen').then((module) => module.ThingsDetailScreen),
+  ),
+  ThingsScheduleScreen: lazyScreen(() =>
+    import('./screens/ThingsScheduleScreen').then((module) => module.ThingsScheduleScreen),
+  ),
+  ThingsScheduleListScreen: lazyScreen(() =>
+    import('./screens/ThingsScheduleListScreen').then((module) => module.ThingsScheduleListScreen),
+  ),
+  ThingsSelectionScreen: lazyScreen(() =>
+    import('./screens/ThingsSelectionScreen').then((module) => module.ThingsSelectionScreen),
+  ),
+});
+
+// Only screens that load lazily draw list items and panels (the device screens, the main screen's
+// favourites), so they come in with the first of those screens, not with the start.
+async function registerThingsComponents(): Promise<void> {
+  const [items, panels] = await Promise.all([
+    import('./items/registerThingsItems'),
+    import('./panels/registerThingsPanels'),
+  ]);
+  items.registerThingsItems();
+  panels.registerThingsPanels();
+}
 
 /** The home-network devices: their list items, their panels and their screens. */
 export function registerThings(): void {
-  registerThingsItems();
-  registerThingsPanels();
-  registerScreens({
-    ThingsListScreen,
-    ThingsDetailScreen,
-    ThingsScheduleScreen,
-    ThingsScheduleListScreen,
-    ThingsSelectionScreen,
-  });
+  deferRegistration(registerThingsComponents);
+  registerScreens(THINGS_SCREENS);
 }

@@ -23,7 +23,6 @@ import {
   markdownLinkAction,
   resolveAddress,
 } from '../documents/linkRules';
-import { OSS_NOTICE } from '../documents/ossNotice.generated';
 import { textOf as text } from '../../core/utils/texts';
 
 type Props = StackScreenProps<RouteParamList, 'TermsOfUseScreen'>;
@@ -78,7 +77,15 @@ export function TermsOfUseScreen({ navigation, route }: Props) {
 
     const getTermsOfUse = async (termsKind: string): Promise<void> => {
       if (termsKind === 'oss_notice') {
-        setShown({ body: OSS_NOTICE, bodyType: 'markdown', location: '' });
+        // The notice is long and rarely read: the web build fetches it only here.
+        let notice: string;
+        try {
+          ({ OSS_NOTICE: notice } = await import('../documents/ossNotice.generated'));
+        } catch {
+          // As a document that cannot be fetched: the viewer stays empty.
+          return;
+        }
+        if (mounted) setShown({ body: notice, bodyType: 'markdown', location: '' });
         return;
       }
       const user = store.userInformation;

@@ -1,13 +1,21 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { fakePlatform } from '../../../test/fakes/platform';
 import { appStore } from '../store/AppStore';
+import { MainColor } from '../styles/colors';
 import { AppRoot, SCREEN_OPTIONS } from './AppRoot';
 import { getActiveRouteName } from './navigationState';
 import { NavigationService } from './NavigationService';
 import { readRouteParams } from './routeParams';
-import { registeredScreen, registerScreens, ROUTE_NAMES } from './routes';
+import {
+  deferRegistration,
+  lazyScreen,
+  preloadScreens,
+  registeredScreen,
+  registerScreens,
+  ROUTE_NAMES,
+} from './routes';
 
 describe('getActiveRouteName', () => {
   test.each([
@@ -61,6 +69,11 @@ describe('route table', () => {
     expect(() => registerScreens({ ParcelScreen: Screen })).not.toThrow();
     expect(() => registerScreens({ ParcelScreen: () => null })).toThrow(/has a screen already/);
     expect(registeredScreen('ParcelScreen')).toBe(Screen);
+    // A loader counts the same way: given again it is the same screen, another one is a second claim.
+    const loader = lazyScreen(async () => Screen);
+    registerScreens({ CCTVScreen: loader });
+    expect(() => registerScreens({ CCTVScreen: loader })).not.toThrow();
+    expect(() => registerScreens({ CCTVScreen: lazyScreen(async () => Screen) })).toThrow(/has a screen already/);
   });
 
   test.each([
@@ -169,5 +182,98 @@ describe('AppRoot', () => {
     } finally {
       fakePlatform().secureStorage.delay = () => 0;
     }
+  });
+});
+
+describe('screens whose code loads when their route first opens', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    appStore.setCurrentScreen('');
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const mount = async () => {
+    render(<AppRoot />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  };
+
+  const deferred = <T,>() => {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((done) => (resolve = done));
+    return { promise, resolve };
+  };
+
+  test('the route shows the app background until the code arrives, then its screen', async () => {
+    const code = deferred<() => React.JSX.Element>();
+    registerScreens({ AppQNAScreen: lazyScreen(() => code.promise) });
+    await mount();
+    act(() => NavigationService.navigate('AppQNAScreen'));
+    expect(StyleSheet.flatten(screen.getByTestId('screen-loading').props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: MainColor,
+    });
+    code.resolve(() => <Text testID="lazy-qna">문의</Text>);
+    expect(await screen.findByTestId('lazy-qna')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(appStore.currentScreen).toBe('AppQNAScreen');
+  });
+
+  test('a screen loaded ahead draws at once, and its code is fetched once', async () => {
+    const load = jest.fn(async () => () => <Text testID="lazy-settings">설정</Text>);
+    registerScreens({ AppSettingScreen: lazyScreen(load) });
+    await preloadScreens(['AppSettingScreen', 'AppPermissionScreen']);
+    await mount();
+    act(() => NavigationService.navigate('AppSettingScreen'));
+    expect(screen.getByTestId('lazy-settings')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('code that cannot be fetched leaves the background, not a crash; the next opening fetches it anew', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <Text testID="lazy-member">회원</Text>);
+    registerScreens({ MemberInfoScreen: lazyScreen(load) });
+    await mount();
+    act(() => NavigationService.navigate('MemberInfoScreen'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-member')).toBeNull();
+    // The back press still leaves it.
+    act(() => {
+      fakePlatform().backButton.press();
+    });
+    expect(appStore.currentScreen).toBe('AppPermissionScreen');
+    act(() => NavigationService.navigate('MemberInfoScreen'));
+    expect(await screen.findByTestId('lazy-member')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a deferred registration is done before the first of these screens draws, and only once', async () => {
+    const registered: string[] = [];
+    const register = jest.fn(async () => void registered.push('panels'));
+    deferRegistration(register);
+    deferRegistration(register);
+    const Screen = () => <Text testID="lazy-household">{registered.join(',')}</Text>;
+    registerScreens({
+      MemberHouseholdScreen: lazyScreen(async () => Screen),
+      EmergencyEvacuationScreen: lazyScreen(async () => () => <Text testID="lazy-evacuation">대피</Text>),
+    });
+    expect(register).not.toHaveBeenCalled();
+    await mount();
+    act(() => NavigationService.navigate('MemberHouseholdScreen'));
+    expect(await screen.findByText('panels')).toBeTruthy();
+    act(() => NavigationService.navigate('EmergencyEvacuationScreen'));
+    expect(await screen.findByTestId('lazy-evacuation')).toBeTruthy();
+    expect(register).toHaveBeenCalledTimes(1);
   });
 });

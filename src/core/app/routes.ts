@@ -1,5 +1,13 @@
-import type { ComponentType } from 'react';
+import {
+  isScreenLoader,
+  lazyScreenComponent,
+  type LazyScreenComponent,
+  type ScreenComponent,
+  type ScreenLoader,
+} from './lazyScreen';
 import type { RouteName } from './routeParams';
+
+export { lazyScreen, type ScreenLoader } from './lazyScreen';
 
 /** Every route of the one stack, in declared order; the first is where the app opens. */
 export const ROUTE_NAMES = Object.freeze([
@@ -51,16 +59,17 @@ export const ROUTE_NAMES = Object.freeze([
 
 export const INITIAL_ROUTE: RouteName = ROUTE_NAMES[0];
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
-type ScreenComponent = ComponentType<any>;
+type ScreenEntry = ScreenComponent | ScreenLoader;
 
-const screens = new Map<RouteName, ScreenComponent>();
+const screens = new Map<RouteName, ScreenEntry>();
+const lazyComponents = new Map<RouteName, LazyScreenComponent>();
 
 /**
- * Subsystems register their screens at start-up; core knows none of them. A route that no
- * subsystem registers shows the shared placeholder.
+ * Subsystems register their screens at start-up; core knows none of them. A screen is given as
+ * its component, or as a loader (`lazyScreen`) whose code loads when its route first opens. A
+ * route that no subsystem registers shows the shared placeholder.
  */
-export function registerScreens(entries: Partial<Record<RouteName, ScreenComponent>>): void {
+export function registerScreens(entries: Partial<Record<RouteName, ScreenEntry>>): void {
   for (const [route, screen] of Object.entries(entries)) {
     if (!ROUTE_NAMES.includes(route as (typeof ROUTE_NAMES)[number])) {
       throw new Error(`${route} is not a route of the app`);
@@ -73,9 +82,57 @@ export function registerScreens(entries: Partial<Record<RouteName, ScreenCompone
   }
 }
 
+const deferredRegistrations = new Map<() => Promise<void>, Promise<void> | undefined>();
+
+/**
+ * A registration that only lazily loaded screens need (list items, panels): it runs from its own
+ * chunk before the first of them draws, not at start-up. Given again, it runs once all the same.
+ */
+export function deferRegistration(register: () => Promise<void>): void {
+  if (!deferredRegistrations.has(register)) deferredRegistrations.set(register, undefined);
+}
+
+function runDeferredRegistrations(): Promise<void> {
+  return Promise.all(
+    [...deferredRegistrations].map(([register, running]) => {
+      if (running) return running;
+      const run = register().catch((error: unknown) => {
+        // Tried again with the next screen that loads.
+        deferredRegistrations.set(register, undefined);
+        throw error;
+      });
+      deferredRegistrations.set(register, run);
+      return run;
+    }),
+  ).then(() => undefined);
+}
+
 /** The route's screen, or undefined while none is registered (the route shows the placeholder). */
 export function registeredScreen(route: RouteName): ScreenComponent | undefined {
-  return screens.get(route);
+  const entry = screens.get(route);
+  if (!isScreenLoader(entry)) return entry;
+  let component = lazyComponents.get(route);
+  if (component === undefined) {
+    const loader = entry;
+    component = lazyScreenComponent({
+      load: () => Promise.all([runDeferredRegistrations(), loader.load()]).then(([, screen]) => screen),
+    });
+    lazyComponents.set(route, component);
+  }
+  return component;
+}
+
+/**
+ * Loads the code of screens the resident is likely to open next, so that they draw at once. A
+ * route registered with its component, or with none, has nothing to load.
+ */
+export function preloadScreens(routes: readonly RouteName[]): Promise<void> {
+  return Promise.all(
+    routes.map((route) => {
+      registeredScreen(route);
+      return lazyComponents.get(route)?.preload();
+    }),
+  ).then(() => undefined);
 }
 
 const developmentScreens = new Map<string, ScreenComponent>();

@@ -1,3 +1,4 @@
+import { PassThrough } from 'stream';
 import type { MqttConnection } from '../ports';
 import { createMqttJsTransport, type BrokerStreamOpener } from './mqttJs';
 
@@ -48,4 +49,41 @@ describe('a TLS connection is made only to a broker it can be made to', () => {
 test('a connection that was made but never connected can be disconnected', () => {
   const connection = createMqttJsTransport().create('mqtts://broker.example.test:8883', OPTIONS);
   expect(() => connection.disconnect()).not.toThrow();
+});
+
+describe('MQTT.js is fetched with the first connection', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('connect opens the stream once MQTT.js has arrived; a connection ended before then opens none', async () => {
+    const opened = jest.fn(() => new PassThrough());
+    const transport = createMqttJsTransport({ openStream: opened });
+    const ended = transport.create('mqtts://broker.example.test:8883', OPTIONS);
+    ended.connect();
+    ended.disconnect();
+    const live = transport.create('mqtts://broker.example.test:8883', OPTIONS);
+    made.push(live);
+    live.connect();
+    await settle();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith({ address: expect.objectContaining({ host: 'broker.example.test' }) });
+  });
+
+  test('MQTT.js that cannot be fetched: the connection reports the error and closes', async () => {
+    jest.doMock('mqtt', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      const connection = createMqttJsTransport().create('mqtts://broker.example.test:8883', OPTIONS);
+      const events: string[] = [];
+      connection.onError((error) => events.push(error.message));
+      connection.onClose(() => events.push('closed'));
+      connection.onConnect(() => events.push('connected'));
+      connection.connect();
+      await settle();
+      expect(events).toEqual(['Failed to fetch dynamically imported module', 'closed']);
+      expect(() => connection.disconnect()).not.toThrow();
+    } finally {
+      jest.dontMock('mqtt');
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import mqtt, { MqttClient, type IClientOptions, type IStream } from 'mqtt';
+import type { IClientOptions, IStream, MqttClient } from 'mqtt';
 import { isLoopbackHost, parseServerAddress, type ServerAddress } from '../../config/transportSecurity';
 import type { MqttPort } from '../ports';
 
@@ -56,28 +56,66 @@ export function createMqttJsTransport(transport: MqttJsTransportOptions = {}): M
         rejectUnauthorized: true,
         ...(ca ? { ca } : {}),
       };
-      let client: MqttClient;
-      if (openStream) {
-        client = new MqttClient(() => openStream({ address, ca }), clientOptions);
-        // As mqtt.connect does: an error with no listener yet must not throw.
-        client.on('error', () => undefined);
-      } else {
-        client = mqtt.connect(brokerUrl, clientOptions);
-      }
-      // MQTT.js cannot end a client that never connected.
+      // MQTT.js is loaded with the first connection, so the web build keeps it out of the start;
+      // what is asked of the connection before then is done once the client is made.
+      let client: MqttClient | undefined;
+      let pending: Array<(made: MqttClient) => void> = [];
+      const whenMade = (action: (made: MqttClient) => void) => {
+        if (client) action(client);
+        else pending.push(action);
+      };
+      const errorListeners: Array<(error: Error) => void> = [];
+      const closeListeners: Array<() => void> = [];
       let started = false;
+      let ended = false;
+      const open = async () => {
+        let made: MqttClient;
+        try {
+          const mqtt = await import('mqtt');
+          if (ended) return;
+          if (openStream) {
+            made = new mqtt.MqttClient(() => openStream({ address, ca }), clientOptions);
+            // As mqtt.connect does: an error with no listener yet must not throw.
+            made.on('error', () => undefined);
+          } else {
+            made = mqtt.connect(brokerUrl, clientOptions);
+          }
+        } catch (error) {
+          if (ended) return;
+          // The library could not be fetched: the connection fails as a refused one would.
+          ended = true;
+          for (const listener of errorListeners) listener(error instanceof Error ? error : new Error(String(error)));
+          for (const listener of closeListeners) listener();
+          return;
+        }
+        client = made;
+        for (const action of pending) action(made);
+        pending = [];
+        made.connect();
+      };
       return {
-        onConnect: (listener) => void client.on('connect', () => listener()),
-        onClose: (listener) => void client.on('close', () => listener()),
-        onError: (listener) => void client.on('error', (error) => listener(error)),
-        onMessage: (listener) => void client.on('message', (topic, payload) => listener(topic, payload.toString())),
-        connect: () => {
-          started = true;
-          client.connect();
+        onConnect: (listener) => whenMade((made) => void made.on('connect', () => listener())),
+        onClose: (listener) => {
+          closeListeners.push(listener);
+          whenMade((made) => void made.on('close', () => listener()));
         },
-        subscribe: (topic, qos) => void client.subscribe(topic, { qos }),
+        onError: (listener) => {
+          errorListeners.push(listener);
+          whenMade((made) => void made.on('error', (error) => listener(error)));
+        },
+        onMessage: (listener) =>
+          whenMade((made) => void made.on('message', (topic, payload) => listener(topic, payload.toString()))),
+        connect: () => {
+          if (started || ended) return;
+          started = true;
+          void open();
+        },
+        subscribe: (topic, qos) => whenMade((made) => void made.subscribe(topic, { qos })),
         disconnect: () => {
-          if (started) client.end(true);
+          ended = true;
+          pending = [];
+          // MQTT.js cannot end a client that never connected; one that is still loading is never made.
+          client?.end(true);
         },
       };
     },
