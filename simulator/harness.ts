@@ -2,9 +2,11 @@
 // test files can use it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { APPLIANCE_IDS } from './src/applianceHousehold';
 import { loadCredentials, MQTT_USERNAME, type ClientCredentials, type SimulatorCredentials } from './src/config';
 import { LARGE_HOUSEHOLD_SIZE } from './src/largeHousehold';
 import {
+  APPLIANCE_RESIDENT,
   LARGE_RESIDENT,
   SEED_COMPLEX_CODE,
   SEED_EMPTY_HOUSEHOLDS,
@@ -52,7 +54,7 @@ export type {
   ThingsState,
   WeatherReport,
 };
-export { INTERACTIVE_WEATHER_INTERVAL_MS, MQTT_USERNAME };
+export { APPLIANCE_IDS, INTERACTIVE_WEATHER_INTERVAL_MS, MQTT_USERNAME };
 
 const ROOT = path.resolve(__dirname, '..');
 const ENTRY = path.join(__dirname, 'src', 'main.ts');
@@ -88,6 +90,19 @@ export const LARGE_SIGN_IN = {
   name: LARGE_RESIDENT.name,
   address: LARGE_RESIDENT.address,
   deviceCount: LARGE_HOUSEHOLD_SIZE,
+} as const;
+
+/**
+ * The manager of the household linked to SmartThings and LG ThinQ (`102-1501` of `CV1001`), whose phone is
+ * certified: one appliance of every partner type (`APPLIANCE_IDS`) beside five home-network devices.
+ */
+export const APPLIANCE_SIGN_IN = {
+  username: APPLIANCE_RESIDENT.username,
+  password: APPLIANCE_RESIDENT.password,
+  complexCode: APPLIANCE_RESIDENT.complexCode,
+  phoneUid: APPLIANCE_RESIDENT.phoneUid,
+  name: APPLIANCE_RESIDENT.name,
+  address: APPLIANCE_RESIDENT.address,
 } as const;
 
 /**
@@ -149,6 +164,10 @@ export interface OverrideOptions {
   location?: string;
   /** Never answer; the socket stays open until the client gives up, a reset or the stop. */
   hang?: boolean;
+  /** Only requests about this device (`thingsId`, or in `thingsIds`); a scoped override wins over a general one. */
+  thingsId?: string;
+  /** Only requests with this `capabilityName`. */
+  capabilityName?: string;
 }
 
 /** Which household a control call means; the first household of the data when not given. */
@@ -310,6 +329,31 @@ export class ControlClient {
     options: Partial<HouseholdRef> & { errorCode?: number } = {},
   ): Promise<{ things: Things; topics: string[] }> {
     return this.call('POST', `devices/${encodeURIComponent(thingsId)}/state`, { ...options, state });
+  }
+
+  /**
+   * A change at a partner appliance: merges a partial `state` (tub records field by field, null removes a
+   * field) and sets `errorCode`. A SmartThings appliance publishes its `ThingsReportState` at once (the
+   * topics are answered); an LG ThinQ appliance publishes nothing.
+   */
+  async setApplianceState(
+    thingsId: string,
+    state: ThingsState,
+    options: Partial<HouseholdRef> & { errorCode?: number } = {},
+  ): Promise<{ things: Things; topics: string[] }> {
+    return this.call('POST', `appliances/${encodeURIComponent(thingsId)}/state`, { ...options, state });
+  }
+
+  /** The simulator's clock: `now` (ISO 8601, local offset) and how far it is ahead of the wall time. */
+  async clock(): Promise<{ now: string; offsetMs: number }> {
+    const { now, offsetMs } = await this.call<{ now: string; offsetMs: number }>('GET', 'clock');
+    return { now, offsetMs };
+  }
+
+  /** Moves the simulator's clock on, so that running appliances count down as if the time had passed. */
+  async advanceClock(ms: number): Promise<{ now: string; offsetMs: number }> {
+    const { now, offsetMs } = await this.call<{ now: string; offsetMs: number }>('POST', 'clock', { advanceMs: ms });
+    return { now, offsetMs };
   }
 
   /** Publishes `WeatherReportState` on the complex's topic: the given report (kept from now on) or the current one. */

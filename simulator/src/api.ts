@@ -189,7 +189,7 @@ async function runCommand(
   if ('problem' in checked) return reject(checked.problem);
   const { envelope } = checked;
 
-  const override = state.takeOverride(envelope.type);
+  const override = state.takeOverride(envelope.type, envelope.body);
   if (override?.delayMs) await sleep(override.delayMs);
   if (override?.hang) return hold(state, request, reply);
   if (override?.status !== undefined) {

@@ -6,7 +6,7 @@ import type { Things, ThingsState } from './types';
 
 export type PartnerBrand = 'samsung' | 'lge';
 
-function appliance(thingsId: string, name: string, zone: string, type: string, state: ThingsState): Things {
+export function appliance(thingsId: string, name: string, zone: string, type: string, state: ThingsState): Things {
   return { thingsId, name, zone, type, errorCode: 0, schedule: 0, state };
 }
 

@@ -1,14 +1,16 @@
 // The control API that tests use to steer the simulator. JSON in, JSON out; errors as {"error": text}.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { settleAppliance, settleAppliances } from './applianceRuns';
 import { TOPIC_PREFIX, type Broker } from './broker';
 import { recordHistory } from './commands/things';
 import { createFastify } from './http';
 import { PushError, type PushNotification, type PushService } from './push';
 import type { Reports } from './reports';
 import { checkSeed, SeedError } from './seedCheck';
-import type { CommandOverride, SimulatorState } from './state';
-import { serverTime } from './time';
-import type { Household, NotificationItem, WeatherReport } from './types';
+import type { CommandOverride, OverrideScope, SimulatorState } from './state';
+import { isoLocalTime, serverTime } from './time';
+import { isPartnerType, isPlainObject, isSamsungType } from './thingsTypes';
+import type { Household, NotificationItem, ThingsState, WeatherReport } from './types';
 import { MAX_WEATHER_INTERVAL_MS } from './weather';
 import type { PeriodicWeather } from './weatherReports';
 
@@ -21,6 +23,9 @@ export interface ControlServerOptions {
 }
 
 type Json = Record<string, unknown>;
+
+/** One step of the clock: a year. */
+const MAX_CLOCK_ADVANCE_MS = 366 * 24 * 3600_000;
 
 class BadRequest extends Error {}
 
@@ -64,8 +69,9 @@ function optionalObject(body: Json, key: string): Json | undefined {
   return body[key] === undefined ? undefined : jsonObject(body[key]);
 }
 
-function parseOverride(body: Json): { type: string; override: CommandOverride } {
+function parseOverride(body: Json): { type: string; override: CommandOverride; scope: OverrideScope } {
   const type = requiredText(body, 'type');
+  const scope = { thingsId: optionalText(body, 'thingsId'), capabilityName: optionalText(body, 'capabilityName') };
   const code = optionalText(body, 'code');
   const delayMs = optionalCount(body, 'delayMs', 0);
   const status = optionalCount(body, 'status', 200);
@@ -81,6 +87,7 @@ function parseOverride(body: Json): { type: string; override: CommandOverride } 
   }
   return {
     type,
+    scope,
     override: {
       code,
       message: optionalText(body, 'message'),
@@ -104,6 +111,32 @@ function householdFor(state: SimulatorState, body: Json): Household {
     complex !== undefined && address !== undefined ? state.householdAt(complex, address) : state.households()[0];
   if (!household) throw new BadRequest(complex ? `no household ${address} in ${complex}` : 'the data has no household');
   return household;
+}
+
+/** Merges `changes` into `target`: objects field by field, null removes a field, anything else replaces it. */
+function mergeState(target: ThingsState, changes: Json): void {
+  for (const [key, value] of Object.entries(changes)) {
+    if (value === null) delete target[key];
+    else if (isPlainObject(value) && Object.hasOwn(target, key) && isPlainObject(target[key])) {
+      mergeState(target[key] as ThingsState, value);
+    } else target[key] = structuredClone(value);
+  }
+}
+
+/**
+ * A field "__proto__" would reach past the state into every object (the JSON parser refuses it already;
+ * the merge must not rely on that).
+ */
+function checkFieldNames(value: unknown, where: string): void {
+  if (!isPlainObject(value)) return;
+  for (const [key, inner] of Object.entries(value)) {
+    if (key === '__proto__') throw new BadRequest(`${where} has a field ${key}`);
+    checkFieldNames(inner, `${where}.${key}`);
+  }
+}
+
+function clockReply(state: SimulatorState) {
+  return { ok: true, now: isoLocalTime(state.clock.now()), offsetMs: state.clock.offsetMs };
 }
 
 function checkWeather(value: unknown): WeatherReport {
@@ -156,8 +189,8 @@ export async function createControlServer({
   });
 
   app.post('/overrides', async (request) => {
-    const { type, override } = parseOverride(jsonObject(request.body));
-    state.setOverride(type, override);
+    const { type, override, scope } = parseOverride(jsonObject(request.body));
+    state.setOverride(type, override, scope);
     return { ok: true };
   });
 
@@ -171,8 +204,9 @@ export async function createControlServer({
     return { ok: true, expired: state.tokens.expireAccess(optionalText(body, 'username')) };
   });
 
-  app.get<{ Querystring: { path?: string; type?: string } }>('/requests', async (request) => {
-    return { requests: state.recordedRequests({ path: request.query.path, type: request.query.type }) };
+  app.get<{ Querystring: { path?: string; type?: string; thingsId?: string } }>('/requests', async (request) => {
+    const { path, type, thingsId } = request.query;
+    return { requests: state.recordedRequests({ path, type, thingsId }) };
   });
 
   app.delete('/requests', async () => {
@@ -260,6 +294,44 @@ export async function createControlServer({
     if (Object.keys(changes).length > 0) recordHistory(household, things, changes, '월패드');
     const topics = await reports.reportThingsNow(state, household, [things.thingsId]);
     return { ok: true, things, topics };
+  });
+
+  // A change at a partner appliance itself: a partial state merged in, tub records field by field, null
+  // removing a field. A SmartThings appliance reports it at once; an LG ThinQ one says nothing.
+  app.post<{ Params: { thingsId: string } }>('/appliances/:thingsId/state', async (request) => {
+    const body = jsonObject(request.body);
+    const changes = optionalObject(body, 'state') ?? {};
+    checkFieldNames(changes, 'state');
+    const errorCode = optionalCount(body, 'errorCode', 0);
+    const where =
+      body.complex === undefined && body.address === undefined
+        ? undefined
+        : { complex: requiredText(body, 'complex'), address: requiredText(body, 'address') };
+    const found = state.findThings(request.params.thingsId, where);
+    if (!found) throw new BadRequest(`no device ${request.params.thingsId}`);
+    const { household, things } = found;
+    if (!isPartnerType(things.type)) throw new BadRequest(`${things.thingsId} is no partner appliance`);
+    const now = state.clock.now();
+    // Counts so far are settled first, so that the change starts from the present.
+    settleAppliance(things, now);
+    mergeState(things.state, changes);
+    if (errorCode !== undefined) things.errorCode = errorCode;
+    settleAppliance(things, now);
+    const topics = isSamsungType(things.type) ? await reports.reportThingsNow(state, household, [things.thingsId]) : [];
+    return { ok: true, things, topics };
+  });
+
+  app.get('/clock', async () => clockReply(state));
+
+  // Moves the simulator's clock on: running appliances count down as if the time had passed.
+  app.post('/clock', async (request) => {
+    const advanceMs = optionalCount(jsonObject(request.body), 'advanceMs', 0);
+    if (advanceMs === undefined) throw new BadRequest('advanceMs is required');
+    if (advanceMs > MAX_CLOCK_ADVANCE_MS) throw new BadRequest(`advanceMs must be at most ${MAX_CLOCK_ADVANCE_MS}`);
+    await settleAppliances(state, reports);
+    state.clock.advance(advanceMs);
+    await settleAppliances(state, reports);
+    return clockReply(state);
   });
 
   app.post('/weather/publish', async (request) => {

@@ -1,30 +1,7 @@
 // What a device does with a desired state, and how its control history words it.
+import { applyApplianceCommand } from './applianceControl';
+import { accepted, isPartnerType, refused, THINGS_NOT_CONNECTED, type ApplyOutcome } from './thingsTypes';
 import type { Things, ThingsState } from './types';
-
-export const THINGS_ERROR = 9;
-export const THINGS_NOT_CONNECTED = 13;
-
-/** The home-network types; partner types begin with "ss" (SmartThings) or "lg" (LG ThinQ). */
-export const HOME_NETWORK_TYPES = [
-  'Light',
-  'DoorLock',
-  'PowerOutlet',
-  'LightDimmer',
-  'AirVentilator',
-  'KitchenHood',
-  'ColorLightDimmer',
-  'ElevatorCaller',
-  'FloorHeater',
-  'AirConditioner',
-  'GasValve',
-  'Cooktop',
-  'Curtain',
-  'AllOffSwitch',
-] as const;
-
-export const isSamsungType = (type: string) => /^ss[A-Z]/.test(type);
-export const isLgType = (type: string) => /^lg[A-Z]/.test(type);
-export const isPartnerType = (type: string) => isSamsungType(type) || isLgType(type);
 
 /**
  * The raw types that a `ThingsUpdateStateAll` of a `thingsType` reaches. The app sends the folded type of
@@ -53,51 +30,17 @@ const AIR_CONDITIONER_MODES: Record<string, string> = {
 };
 const FAN_SPEED_TYPES = new Set(['AirVentilator', 'KitchenHood', 'AirConditioner']);
 
-export type ApplyOutcome = { ok: true } | { ok: false; code: string; message: string; detail: string };
-
-const refused = (code: string, message: string, detail: string): ApplyOutcome => ({
-  ok: false,
-  code,
-  message,
-  detail,
-});
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** LG laundry and robot operations and the run state that each leaves the appliance in. */
-const LG_LAUNDRY_STATES: Record<string, string> = {
-  START: 'RUNNING',
-  STOP: 'PAUSE',
-  POWER_OFF: 'POWER_OFF',
-  WAKE_UP: 'INITIAL',
-};
-const LG_ROBOT_STATES: Record<string, string> = {
-  START: 'WORKING',
-  RESUME: 'WORKING',
-  PAUSE: 'PAUSE',
-  HOMING: 'HOMING',
-  WAKE_UP: 'STANDBY',
-};
-
-function lgTubOperation(tub: ThingsState, operation: string): ThingsState {
-  const next: ThingsState = { ...tub, currentState: LG_LAUNDRY_STATES[operation] ?? tub.currentState };
-  if (operation === 'POWER_OFF') next.remainTime = 0;
-  if (operation === 'START' && !(typeof tub.remainTime === 'number' && tub.remainTime > 0)) next.remainTime = 60;
-  return next;
-}
-
-function step(value: unknown, by: number): number {
-  return Math.max(0, (typeof value === 'number' ? value : 0) + by);
-}
-
 /**
- * Checks `desired` against the device and puts it into the device's state. Plain values are merged key by
- * key; the partner operations that name an action rather than a value (LG operations, TV up and down)
- * change the fields that the action changes.
+ * Checks `desired` against the device and puts it into the device's state. Home-network values are merged
+ * key by key; a partner appliance carries the command out by its own rules (`applianceControl.ts`), on the
+ * simulator's clock `now`.
  */
-export function applyDesired(things: Things, capabilityName: string | undefined, desired: ThingsState): ApplyOutcome {
+export function applyDesired(
+  things: Things,
+  capabilityName: string | undefined,
+  desired: ThingsState,
+  now: Date,
+): ApplyOutcome {
   if (things.errorCode === THINGS_NOT_CONNECTED) {
     return refused('-202', 'ThingsNotConnected', `${things.thingsId} is not connected`);
   }
@@ -106,45 +49,18 @@ export function applyDesired(things: Things, capabilityName: string | undefined,
       return refused('6', 'MessageFormatException', 'callDirection must be "down" or "up"');
     }
     // A call changes nothing of the device's state.
-    return { ok: true };
+    return accepted;
   }
   if (capabilityName === undefined) return refused('6', 'MessageFormatException', 'capabilityName must be a text');
+  if (isPartnerType(things.type)) return applyApplianceCommand(things, capabilityName, desired, now);
   if ('fanSpeed' in desired && FAN_SPEED_TYPES.has(things.type) && !(String(desired.fanSpeed) in FAN_SPEEDS)) {
     return refused('11', 'UnsupportedMode', `fanSpeed ${String(desired.fanSpeed)}`);
   }
   if ('mode' in desired && things.type === 'AirConditioner' && !(String(desired.mode) in AIR_CONDITIONER_MODES)) {
     return refused('11', 'UnsupportedMode', `mode ${String(desired.mode)}`);
   }
-
-  const state = things.state;
-  if (things.type === 'lgWasher' && (capabilityName === 'LgeMainWasher' || capabilityName === 'LgeMiniWasher')) {
-    const tub = capabilityName === 'LgeMainWasher' ? 'main' : 'mini';
-    const operation = desired[tub];
-    if (typeof operation !== 'string') return refused('6', 'MessageFormatException', `${tub} must be an operation`);
-    if (!isPlainObject(state[tub])) return refused('11', 'UnsupportedMode', `the washer has no ${tub} tub`);
-    state[tub] = lgTubOperation(state[tub] as ThingsState, operation);
-    return { ok: true };
-  }
-  if ((things.type === 'lgDryer' || things.type === 'lgStyler') && typeof desired.operationMode === 'string') {
-    Object.assign(state, lgTubOperation(state, desired.operationMode), { operationMode: desired.operationMode });
-    return { ok: true };
-  }
-  if (things.type === 'lgRobotCleaner' && typeof desired.operationMode === 'string') {
-    state.operationMode = desired.operationMode;
-    state.currentState = LG_ROBOT_STATES[desired.operationMode] ?? state.currentState;
-    return { ok: true };
-  }
-  if (things.type === 'ssTV' && (capabilityName === 'AudioVolume' || capabilityName === 'TvChannel')) {
-    if (desired.volume === 'volumeUp' || desired.volume === 'volumeDown') {
-      state.volume = step(state.volume, desired.volume === 'volumeUp' ? 1 : -1);
-    }
-    if (desired.tvChannel === 'channelUp' || desired.tvChannel === 'channelDown') {
-      state.tvChannel = step(state.tvChannel, desired.tvChannel === 'channelUp' ? 1 : -1);
-    }
-    return { ok: true };
-  }
-  Object.assign(state, desired);
-  return { ok: true };
+  Object.assign(things.state, desired);
+  return accepted;
 }
 
 /** The words of one desired value in a history line. */

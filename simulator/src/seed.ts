@@ -1,5 +1,6 @@
 // Default test data of the simulator: one complex with one household of two residents. Everything
 // here is made up for tests; the passwords open nothing but this simulator.
+import { applianceHouseholdThings } from './applianceHousehold';
 import { largeHouseholdThings } from './largeHousehold';
 import { defaultTerms } from './terms';
 import { serverTime } from './time';
@@ -50,6 +51,20 @@ export const LARGE_RESIDENT = {
   name: '박대한',
   nickname: '대한',
   address: '103-0101',
+} as const;
+
+/**
+ * The manager of the household linked to SmartThings and LG ThinQ, which holds one appliance of every
+ * partner type: phone certified, every term agreed in its latest version.
+ */
+export const APPLIANCE_RESIDENT = {
+  username: 'corvalle03',
+  password: 'Haneul@2024',
+  complexCode: SEED_COMPLEX_CODE,
+  phoneUid: '5c8e1f3a9d2b7046',
+  name: '최하늘',
+  nickname: '하늘',
+  address: '102-1501',
 } as const;
 
 /** A household without residents (so without a manager) in each complex, for the sign-up road. */
@@ -406,6 +421,14 @@ export function createSeed(now: number = Date.now()): SeedData {
         history: [],
         notifications: [],
       },
+      {
+        complex: APPLIANCE_RESIDENT.complexCode,
+        address: APPLIANCE_RESIDENT.address,
+        things: applianceHouseholdThings(new Date(now)),
+        schedules: {},
+        history: [],
+        notifications: [],
+      },
     ],
     users: [
       {
@@ -450,6 +473,21 @@ export function createSeed(now: number = Date.now()): SeedData {
         agreements: {
           use_clause: { version: '2.0', agreedAt: serverTime(new Date(now - 10 * DAYS)) },
           privacy: { version: '3.1', agreedAt: serverTime(new Date(now - 10 * DAYS)) },
+        },
+      },
+      {
+        username: APPLIANCE_RESIDENT.username,
+        password: APPLIANCE_RESIDENT.password,
+        complex: APPLIANCE_RESIDENT.complexCode,
+        address: APPLIANCE_RESIDENT.address,
+        name: APPLIANCE_RESIDENT.name,
+        nickname: APPLIANCE_RESIDENT.nickname,
+        email: 'haneul.choi@example.com',
+        manager: true,
+        certifiedPhones: [APPLIANCE_RESIDENT.phoneUid],
+        agreements: {
+          use_clause: { version: '2.0', agreedAt: serverTime(new Date(now - 20 * DAYS)) },
+          privacy: { version: '3.1', agreedAt: serverTime(new Date(now - 20 * DAYS)) },
         },
       },
     ],

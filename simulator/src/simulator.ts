@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createApiServer } from './api';
+import { ApplianceTicker } from './applianceRuns';
 import { startBroker } from './broker';
 import { createTestCertificates } from './certificates';
 import { loadCredentials, type SimulatorCredentials } from './config';
@@ -105,6 +106,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       options.weatherIntervalMs ?? DEFAULTS.weatherIntervalMs,
     );
     cleanups.push(async () => periodicWeather.stop());
+    const ticker = new ApplianceTicker(state, reports);
+    cleanups.push(async () => ticker.stop());
 
     const api = await createApiServer({ state, reports, clients: credentials.clients });
     // Requests held by a `hang` override end first, so that the server's close need not wait for them.

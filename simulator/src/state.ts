@@ -1,5 +1,6 @@
 import { LoginGuard, type LockoutPolicy } from './lockout';
 import { createSeed } from './seed';
+import { Clock } from './time';
 import { TokenStore } from './tokens';
 import type { Complex, Household, SeedData, Things, User, WeatherReport } from './types';
 import { CertificationChecks, WallpadCodes } from './wallpads';
@@ -25,6 +26,21 @@ export interface RecordedRequest {
 export interface RequestFilter {
   path?: string;
   type?: string;
+  /** Commands about this device: its `thingsId`, or a `thingsIds` list that holds it. */
+  thingsId?: string;
+}
+
+/** Whether a command body names the device: as its `thingsId` or in its `thingsIds`. */
+function bodyNames(body: unknown, thingsId: string): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const { thingsId: one, thingsIds: many } = body as { thingsId?: unknown; thingsIds?: unknown };
+  return one === thingsId || (Array.isArray(many) && many.includes(thingsId));
+}
+
+/** Which requests of its command an override answers: all of them, or those about one device (and capability). */
+export interface OverrideScope {
+  thingsId?: string;
+  capabilityName?: string;
 }
 
 /** A forced outcome for one command type: a delay, then a result code, an HTTP status or no answer at all. */
@@ -42,6 +58,12 @@ export interface CommandOverride {
   hang?: boolean;
   /** Replies left before the override ends by itself; undefined lasts until cleared. */
   remaining?: number;
+}
+
+interface ScopedOverride {
+  type: string;
+  scope: OverrideScope;
+  override: CommandOverride;
 }
 
 export interface PhoneRecord {
@@ -71,12 +93,18 @@ export class SimulatorState {
   readonly wallpads = new WallpadCodes();
   /** Successful `CheckCertification`s, which allow a `ChangePassword` for a while. */
   readonly certificationChecks = new CertificationChecks();
-  /** The seed of the start, which every reset returns to. */
-  private readonly seed: SeedData;
+  /** The clock of the appliances' running jobs. */
+  readonly clock = new Clock();
+  /**
+   * The seed that every reset returns to: the start's seed file, or the built-in seed made afresh, so that
+   * its times (running jobs, history, notifications) count from the reset.
+   */
+  private readonly seed: () => SeedData;
   private data: SeedData;
   private readonly requests: RecordedRequest[] = [];
   private nextSeq = 1;
-  private readonly overrides = new Map<string, CommandOverride>();
+  /** The more specific ones first. */
+  private overrides: ScopedOverride[] = [];
   private readonly phones = new Map<string, PhoneRecord>();
   private readonly weather = new Map<string, WeatherReport>();
   /** Per user, the announcements answered "never view again". */
@@ -87,17 +115,19 @@ export class SimulatorState {
   constructor(options: StateOptions) {
     this.tokens = new TokenStore(options.tokenTtlSeconds);
     this.guard = new LoginGuard(options.lockout);
-    this.seed = options.seed ?? createSeed();
-    this.data = structuredClone(this.seed);
+    const seed = options.seed;
+    this.seed = seed ? () => structuredClone(seed) : () => createSeed();
+    this.data = this.seed();
   }
 
   reset(): void {
-    this.data = structuredClone(this.seed);
+    this.data = this.seed();
+    this.clock.reset();
     this.tokens.clear();
     this.guard.clear();
     this.wallpads.clear();
     this.certificationChecks.clear();
-    this.overrides.clear();
+    this.overrides = [];
     this.phones.clear();
     this.weather.clear();
     this.neverView.clear();
@@ -269,7 +299,8 @@ export class SimulatorState {
     return this.requests.filter(
       (entry) =>
         (filter.path === undefined || entry.path === filter.path) &&
-        (filter.type === undefined || entry.type === filter.type),
+        (filter.type === undefined || entry.type === filter.type) &&
+        (filter.thingsId === undefined || bodyNames((entry.body as { body?: unknown } | null)?.body, filter.thingsId)),
     );
   }
 
@@ -279,22 +310,41 @@ export class SimulatorState {
 
   // Command overrides
 
-  setOverride(type: string, override: CommandOverride): void {
-    this.overrides.set(type, { ...override });
+  /** Replaces the override of the same command and scope. */
+  setOverride(type: string, override: CommandOverride, scope: OverrideScope = {}): void {
+    const same = (entry: ScopedOverride) =>
+      entry.type === type &&
+      entry.scope.thingsId === scope.thingsId &&
+      entry.scope.capabilityName === scope.capabilityName;
+    const rank = (entry: ScopedOverride) =>
+      Number(entry.scope.thingsId !== undefined) + Number(entry.scope.capabilityName !== undefined);
+    this.overrides = [
+      ...this.overrides.filter((entry) => !same(entry)),
+      { type, scope: { ...scope }, override: { ...override } },
+    ];
+    this.overrides.sort((a, b) => rank(b) - rank(a));
   }
 
+  /** Clears every override of the command (scoped ones too), or all. */
   clearOverrides(type?: string): void {
-    if (type === undefined) this.overrides.clear();
-    else this.overrides.delete(type);
+    this.overrides = type === undefined ? [] : this.overrides.filter((entry) => entry.type !== type);
   }
 
-  /** The override for this reply, counted down by one. */
-  takeOverride(type: string): CommandOverride | undefined {
-    const override = this.overrides.get(type);
-    if (!override) return undefined;
+  /** The override for this reply (the most specific one whose scope fits the body), counted down by one. */
+  takeOverride(type: string, body?: unknown): CommandOverride | undefined {
+    const fits = ({ scope }: ScopedOverride) => {
+      const given = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      return (
+        (scope.thingsId === undefined || bodyNames(given, scope.thingsId)) &&
+        (scope.capabilityName === undefined || given.capabilityName === scope.capabilityName)
+      );
+    };
+    const entry = this.overrides.find((candidate) => candidate.type === type && fits(candidate));
+    if (!entry) return undefined;
+    const { override } = entry;
     if (override.remaining !== undefined) {
       override.remaining -= 1;
-      if (override.remaining <= 0) this.overrides.delete(type);
+      if (override.remaining <= 0) this.overrides = this.overrides.filter((candidate) => candidate !== entry);
     }
     return override;
   }

@@ -25,3 +25,37 @@ export function isoLocalTime(date: Date = new Date()): string {
 export function minutesFrom(from: Date, minutes: number): Date {
   return new Date(from.getTime() + minutes * 60_000);
 }
+
+/** The moment of a server time text "YYYYMMDDHHmmss" in local time; undefined for anything else. */
+export function parseServerTime(text: unknown): Date | undefined {
+  const match = typeof text === 'string' ? /^(\d{4})(\d\d)(\d\d)(\d\d)(\d\d)(\d\d)$/.exec(text) : null;
+  if (!match) return undefined;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  // Reject texts such as month 13 that Date would carry over.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/**
+ * The simulator's clock: the wall time plus an offset that the control API moves forward, so that tests
+ * can let running appliances count down without waiting. A reset sets it back to the wall time.
+ */
+export class Clock {
+  private offset = 0;
+
+  now(): Date {
+    return new Date(Date.now() + this.offset);
+  }
+
+  get offsetMs(): number {
+    return this.offset;
+  }
+
+  advance(ms: number): void {
+    this.offset += ms;
+  }
+
+  reset(): void {
+    this.offset = 0;
+  }
+}

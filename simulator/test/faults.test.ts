@@ -141,6 +141,23 @@ describe('control input of the new routes', () => {
     ['suppress as a text', 'POST', 'reports', { suppress: 'yes' }, /suppress/],
     ['a wallpad change of an unknown device', 'POST', 'devices/nothing/state', { state: {} }, /nothing/],
     ['a wallpad state that is a list', 'POST', 'devices/hn-lt-0001/state', { state: [] }, /object/],
+    [
+      'an appliance state with a prototype field',
+      'POST',
+      'appliances/lg-wm-1501/state',
+      JSON.parse('{"state": {"main": {"__proto__": {"polluted": true}}}}') as unknown,
+      /JSON|__proto__/,
+    ],
+    [
+      'an override scope that is no text',
+      'POST',
+      'overrides',
+      { type: 'ThingsUpdateState', code: '63', thingsId: 5 },
+      /thingsId/,
+    ],
+    ['a clock advance without advanceMs', 'POST', 'clock', {}, /advanceMs/],
+    ['a clock moved back', 'POST', 'clock', { advanceMs: -1 }, /advanceMs/],
+    ['a clock advance of more than a year', 'POST', 'clock', { advanceMs: 400 * 24 * 3600_000 }, /at most/],
     ['weather of an unknown complex', 'POST', 'weather/publish', { complex: 'CV9999' }, /CV9999/],
     ['a notification without a message', 'POST', 'notifications', {}, /message/],
     [

@@ -1,6 +1,6 @@
 // Schedules of the home-network devices: query, add or replace, remove. A device holds at most 10.
 import { randomUUID } from 'node:crypto';
-import { isPartnerType } from '../devices';
+import { isPartnerType } from '../thingsTypes';
 import { failure, isPlainObject, messageFormatError, success, type ReplyEnvelope } from '../envelope';
 import type { Household, Things, ThingsSchedule } from '../types';
 import { bodyOf, deviceOf, householdOf, NOT_SUPPORTED } from './household';

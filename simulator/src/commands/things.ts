@@ -1,16 +1,10 @@
 // Device commands: the list, control of one device or a whole type, the state query and the two
 // partner-appliance discoveries.
 import { partnerAppliances, type PartnerBrand } from '../appliances';
-import {
-  applyDesired,
-  historyLine,
-  isLgType,
-  THINGS_NOT_CONNECTED,
-  typesReachedBy,
-  type HistorySource,
-} from '../devices';
+import { applyDesired, historyLine, typesReachedBy, type HistorySource } from '../devices';
 import { failure, isPlainObject, messageFormatError, success } from '../envelope';
 import { serverTime } from '../time';
+import { isLgType, THINGS_NOT_CONNECTED } from '../thingsTypes';
 import type { Household, Things, ThingsState } from '../types';
 import { bodyOf, deviceNotFound, deviceOf, householdOf, NOT_SUPPORTED } from './household';
 import type { CommandHandler, CommandTable } from './types';
@@ -60,7 +54,7 @@ const thingsUpdateState: CommandHandler = (context) => {
   if (!desired) return messageFormatError('desired must be an object with at least one value');
 
   const { things } = device;
-  const outcome = applyDesired(things, body.capabilityName, desired);
+  const outcome = applyDesired(things, body.capabilityName, desired, context.state.clock.now());
   if (!outcome.ok) return failure(outcome.code, outcome.message, outcome.detail);
   recordHistory(home.household, things, desired, '앱');
   if (reportsItsState(things)) {
@@ -92,13 +86,14 @@ const thingsUpdateStateAll: CommandHandler = (context) => {
   if (devices.length === 0) return deviceNotFound(body.thingsType);
   const connected = devices.filter((things) => things.errorCode !== THINGS_NOT_CONNECTED);
   if (connected.length === 0) return failure('-202', 'ThingsNotConnected', `no ${body.thingsType} is connected`);
+  const now = context.state.clock.now();
   // Try every device on a copy first, so that a refused value changes none of them.
   for (const things of connected) {
-    const outcome = applyDesired(structuredClone(things), body.capabilityName, desired);
+    const outcome = applyDesired(structuredClone(things), body.capabilityName, desired, now);
     if (!outcome.ok) return failure(outcome.code, outcome.message, outcome.detail);
   }
   for (const things of connected) {
-    applyDesired(things, body.capabilityName, desired);
+    applyDesired(things, body.capabilityName, desired, now);
     recordHistory(home.household, things, desired, '앱');
   }
   const reported = connected.filter(reportsItsState).map((things) => things.thingsId);
@@ -123,14 +118,18 @@ const thingsQueryState: CommandHandler = (context) => {
   return success(answer);
 };
 
-/** Adds the brand's appliances that the household lacks (those it has keep their state) and answers the map. */
+/**
+ * Adds an appliance of each of the brand's types that the household lacks (those it has keep their
+ * state) and answers the map.
+ */
 function discover(brand: PartnerBrand): CommandHandler {
   return (context) => {
     const home = householdOf(context);
     if ('refusal' in home) return home.refusal;
     const { things } = home.household;
-    for (const appliance of partnerAppliances(brand)) {
-      things[appliance.thingsId] ??= appliance;
+    const held = new Set(Object.values(things).map((appliance) => appliance.type));
+    for (const appliance of partnerAppliances(brand, context.state.clock.now())) {
+      if (!held.has(appliance.type)) things[appliance.thingsId] ??= appliance;
     }
     return success(things);
   };
