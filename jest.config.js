@@ -28,9 +28,6 @@ const nodeTransform = {
 
 const appProject = {
   preset: '@react-native/jest-preset',
-  // The four projects share the machine with the browser flows' Chromium: a first render can
-  // take seconds under that load.
-  testTimeout: 15000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${rnLibraries})/)`],
@@ -40,6 +37,9 @@ const appProject = {
 };
 
 module.exports = {
+  // The four projects share the machine with the browser flows' Chromium: a first render can take
+  // seconds under that load. The integration and browser projects set their own.
+  testTimeout: 15000,
   projects: [
     {
       ...appProject,
