@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from '../src/core/app/AppRoot';
 import { appManifest } from '../src/core/app/appManifest';
 import { registerSubsystems } from '../src/registerSubsystems';
+import { runBrowserApp } from './exitApp';
 import { installTestHooks } from './testHooks';
 
 registerSubsystems();
@@ -19,13 +20,8 @@ if (__WIDGET_GALLERY__) {
 }
 
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);
-AppRegistry.runApplication(appManifest.name, { rootTag });
 
 // Leaving the app takes it down as a phone does: the root unmounts and runs its close sequence.
-setExitHandler(() => {
-  // react-native-web takes the element where the phone's types say a native tag.
-  if (rootTag) AppRegistry.unmountApplicationComponentAtRootTag(rootTag as unknown as number);
-  window.close();
-});
+setExitHandler(runBrowserApp(appManifest.name, rootTag));
 
 if (__TEST_HOOKS__) installTestHooks();
