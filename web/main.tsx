@@ -6,6 +6,7 @@ import { appManifest } from '../src/core/app/appManifest';
 import { preloadScreens } from '../src/core/app/routes';
 import { loadMarkdownRenderer } from '../src/core/alerts/markdownRenderer';
 import { registerSubsystems } from '../src/registerSubsystems';
+import { runBrowserApp } from './exitApp';
 
 registerSubsystems();
 
@@ -24,14 +25,9 @@ if (__WIDGET_GALLERY__) {
 if (__TEST_HOOKS__) (await import('./testHooks')).installTestHooks();
 
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);
-AppRegistry.runApplication(appManifest.name, { rootTag });
 
 // Leaving the app takes it down as a phone does: the root unmounts and runs its close sequence.
-setExitHandler(() => {
-  // react-native-web takes the element where the phone's types say a native tag.
-  if (rootTag) AppRegistry.unmountApplicationComponentAtRootTag(rootTag as unknown as number);
-  window.close();
-});
+setExitHandler(runBrowserApp(appManifest.name, rootTag));
 
 // The first screen carries only its own code. Once the app has started (the splash is gone), the
 // idle time fetches what comes next: the login screen the guide leads to, the alerts' Markdown

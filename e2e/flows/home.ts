@@ -1,6 +1,16 @@
 import { ControlClient, SEED_ANNOUNCEMENTS, SEED_SIGN_IN } from '../../simulator/harness';
-import type { WebSocket } from 'playwright-core';
-import { openPhonePage, screenshot, slidIn, type Page, sharedBrowser, untilOpaque } from '../support/browser';
+import type { Locator, WebSocket } from 'playwright-core';
+import {
+  openPhonePage,
+  PHONE_VIEWPORT,
+  screenshot,
+  slidIn,
+  TABLET_VIEWPORT,
+  type Page,
+  sharedBrowser,
+  until,
+  untilOpaque,
+} from '../support/browser';
 import { untilReportsArrive } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 import { expectBrandSwitches } from '../support/switches';
@@ -12,9 +22,50 @@ interface Hooks {
   navigator: () => { navigate(name: string): void };
   getPhoneUuid(): string;
 }
-declare const window: { __corvalle: Hooks };
+declare const window: { __corvalle: Hooks; __closes?: number[] };
 
 const LIGHT = 'hn-lt-0002';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(element: Locator): Promise<Box> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error(`${String(element)} is not drawn`);
+  return box;
+}
+
+/** What a control draws: the picture inside its finger-sized box. */
+const drawnIcon = (control: Locator) => boxOf(control.locator('svg'));
+
+/** The horizontal span that boxes cover together. */
+function spanOf(boxes: Box[]): { left: number; right: number } {
+  return {
+    left: Math.min(...boxes.map((box) => box.x)),
+    right: Math.max(...boxes.map((box) => box.x + box.width)),
+  };
+}
+
+/**
+ * A header button keeps to the screen's edge as on a phone: its picture stands no further in than
+ * the text of the cards under the header, and no further out than the cards themselves.
+ */
+function expectAtEdge(
+  name: string,
+  side: 'left' | 'right',
+  windowWidth: number,
+  { button, card, text }: { button: Box; card: Box; text: Box },
+): void {
+  const gap = (box: Box) => (side === 'left' ? box.x : windowWidth - (box.x + box.width));
+  const gaps = { card: gap(card), button: gap(button), text: gap(text) };
+  // Half a pixel either way for sizes scaled by fractions.
+  const atEdge = gaps.button >= gaps.card - 0.5 && gaps.button <= gaps.text + 0.5;
+  expect({ name, ...gaps, atEdge }).toEqual({ name, ...gaps, atEdge: true });
+}
 
 export function homeFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
@@ -228,6 +279,116 @@ export function homeFlows(): void {
           ?.getAttribute('aria-checked') === 'true',
       LIGHT,
     );
+    expect(pageErrors).toEqual([]);
+  });
+  test.each([
+    ['a phone', PHONE_VIEWPORT],
+    ['a landscape tablet', TABLET_VIEWPORT],
+    ['a portrait tablet', { width: 800, height: 1280 }],
+  ])(
+    "on %s the headers' buttons keep to the screen's edges and the dust dots stand under the dust text",
+    async (_, viewport) => {
+      const size = `${viewport.width}×${viewport.height}`;
+      const { page, pageErrors } = await openPhonePage(browser(), viewport);
+      await signInToMain(page);
+      await dismissAnnouncement(page, false);
+      const main = page.getByTestId('main-screen');
+      await main.getByTestId('notice-row-0').waitFor();
+      expectAtEdge('main screen settings', 'right', viewport.width, {
+        button: await drawnIcon(main.getByTestId('main-setting')),
+        card: await boxOf(main.getByTestId('notice-card')),
+        text: await boxOf(main.getByTestId('notice-card-arrow-icon')),
+      });
+
+      // The dots' middle lies under the first page's two dust lines.
+      const firstPage = main.getByTestId('dust-page').first();
+      const text = spanOf([
+        await boxOf(firstPage.getByTestId('dust-pm10')),
+        await boxOf(firstPage.getByTestId('dust-pm25')),
+      ]);
+      const dots = spanOf(await Promise.all((await main.getByTestId(/^dust-dot(-active)?$/).all()).map(boxOf)));
+      const middle = (dots.left + dots.right) / 2;
+      expect({ size, ...text, dots: middle, under: middle >= text.left && middle <= text.right }).toEqual({
+        size,
+        ...text,
+        dots: middle,
+        under: true,
+      });
+      await screenshot(page, `home-main-screen-${size}`);
+      await expectTapTargets(page, `main screen, ${size}`);
+
+      await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
+      const list = page.getByTestId('things-list-screen');
+      await slidIn(list);
+      const row = await boxOf(list.getByTestId('things-group-row-Light'));
+      expectAtEdge('sub-screen back', 'left', viewport.width, {
+        button: await drawnIcon(list.getByTestId('header-back')),
+        card: row,
+        text: await boxOf(list.getByTestId('things-group-name-Light')),
+      });
+      expectAtEdge('sub-screen settings', 'right', viewport.width, {
+        button: await drawnIcon(list.getByTestId('header-settings')),
+        card: row,
+        text: await drawnIcon(list.getByTestId('things-group-toggle-Light')),
+      });
+      await screenshot(page, `home-device-list-${size}`);
+      await expectTapTargets(page, `device list, ${size}`);
+
+      // The star stands under the settings button, at the same edge; a tap on either is its own.
+      await list.getByTestId('things-group-name-Light').click();
+      await list.getByTestId(`things-detail-${LIGHT}`).click();
+      const detail = page.getByTestId('things-detail-screen');
+      await slidIn(detail);
+      const settings = await boxOf(detail.getByTestId('header-settings'));
+      const star = await boxOf(detail.getByTestId('header-favorite'));
+      const settingsIcon = await drawnIcon(detail.getByTestId('header-settings'));
+      const starIcon = await drawnIcon(detail.getByTestId('header-favorite'));
+      expect(starIcon.x + starIcon.width).toBeCloseTo(settingsIcon.x + settingsIcon.width, 1);
+      expect(settings.y + settings.height).toBeLessThanOrEqual(star.y + 0.5);
+      await expectTapTargets(page, `light detail, ${size}`);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  test('the second Escape on the main screen leaves the app: the root unmounts and lets the broker go, then the window closes', async () => {
+    const { page, pageErrors } = await openPhonePage(browser());
+    // The window stays for the test to look: each close is kept, with what the root still held then.
+    await page.addInitScript(() => {
+      const closes: number[] = [];
+      Object.defineProperty(window, '__closes', { value: closes });
+      Object.defineProperty(window, 'close', {
+        value: () => closes.push(document.getElementById('root')?.childElementCount ?? -1),
+      });
+    });
+    const sockets: WebSocket[] = [];
+    const broker = new URL(e2eInfo().simulator.mqttWs).host;
+    page.on('websocket', (socket) => {
+      if (new URL(socket.url()).host === broker) sockets.push(socket);
+    });
+    await signInToMain(page);
+    await dismissAnnouncement(page, false);
+    const phoneUid = await page.evaluate(() => window.__corvalle.getPhoneUuid());
+    await untilConnected(page);
+
+    await page.keyboard.press('Escape');
+    await page
+      .getByTestId('snackbar-text')
+      .filter({ hasText: '한번 더 누르시면 스마트 코르발레을 종료합니다.' })
+      .waitFor();
+    expect(await page.evaluate(() => window.__closes)).toEqual([]);
+    await page.keyboard.press('Escape');
+    // Until the window is closed, or leaving has failed.
+    await until(
+      () => page.evaluate(() => window.__closes?.length ?? 0),
+      (closes) => closes > 0 || pageErrors.length > 0,
+    );
+    expect(pageErrors).toEqual([]);
+    // Closed once, with nothing of the app left in the root.
+    expect(await page.evaluate(() => window.__closes)).toEqual([0]);
+    // The page is still open: the app itself closed its broker connection, and the broker let it go.
+    expect(sockets.length).toBeGreaterThan(0);
+    await Promise.all(sockets.map((socket) => (socket.isClosed() ? undefined : socket.waitForEvent('close'))));
+    expect(await control.dropMqtt(`mobile-${phoneUid}`)).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 }

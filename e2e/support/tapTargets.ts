@@ -4,38 +4,6 @@ import { until } from './browser';
 /** A finger needs this much, in CSS px, each way. */
 export const MIN_TAP_SIZE = 44;
 
-/**
- * TEMPORARY: test ids of controls still smaller than a finger, drawn by screens that are being
- * reworked at the moment. The check leaves them out until they are grown; empty the list then.
- * A trailing `*` stands for any ending.
- */
-export const PENDING_TAP_TARGETS: readonly string[] = [
-  // src/core/widgets/SubScreenHeader.tsx
-  'header-back',
-  'header-settings',
-  'header-favorite',
-  // src/home/screens/MainScreen.tsx
-  'main-setting',
-  // src/account/screens/LoginScreen.tsx
-  'login-password-label',
-  'login-find-id-link',
-  'login-password-reset-link',
-  'login-sign-up-link',
-  // src/account/screens/UserRegisterScreen.tsx
-  'register-show-password',
-  // src/account/screens/UserPasswordChangeScreen.tsx
-  'user-password-change-password-input',
-  'user-password-change-show-password',
-  // src/things/screens/ThingsScheduleScreen.tsx
-  'schedule-time',
-  'schedule-week-day-*',
-  'schedule-startDate',
-  'schedule-endDate',
-  'schedule-remove',
-  // src/things/screens/ThingsScheduleListScreen.tsx
-  'schedule-list-add',
-];
-
 export interface TapTarget {
   /** The test id, or where the control stands and its role and label when it has none. */
   name: string;
@@ -44,9 +12,6 @@ export interface TapTarget {
   width: number;
   height: number;
 }
-
-const pending = (name: string): boolean =>
-  PENDING_TAP_TARGETS.some((entry) => (entry.endsWith('*') ? name.startsWith(entry.slice(0, -1)) : name === entry));
 
 /**
  * Every control a resident can tap on the page as it stands, with the box a tap lands in. A control
@@ -137,7 +102,6 @@ export async function expectTapTargets(page: Page, screenName: string): Promise<
   const small = targets
     // A box of 43.99 px is a rounding of 44.
     .filter(({ width, height }) => size(width) < MIN_TAP_SIZE || size(height) < MIN_TAP_SIZE)
-    .filter(({ name }) => !pending(name))
     .map(({ name, width, height }) => `${screenName}: ${name} is ${size(width)}×${size(height)}`);
   expect(small).toEqual([]);
 }

@@ -13,6 +13,7 @@ import { platform } from '../../core/platform/platform';
 import { CorvalleColor, MainColor, NormalFontColor, PlaceHolderColor } from '../../core/styles/colors';
 import { _defaultMargin, _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { TAP_SIZE, tapTargetStyle } from '../../core/styles/tapTarget';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { LoginProcess, selectStoredProfile } from '../login/LoginProcess';
 import { ProfileSwitch } from '../login/ProfileSwitch';
@@ -159,7 +160,7 @@ export function LoginScreen({ navigation }: StackScreenProps<RouteParamList, 'Lo
               accessibilityRole="link"
               key={route}
               onPress={() => navigateScreen(route)}
-              style={styles.link}
+              style={linkArea}
               testID={testID}
             >
               <Text style={[sharedStyles.smallFont, styles.white]}>{label}</Text>
@@ -177,12 +178,25 @@ export function LoginScreen({ navigation }: StackScreenProps<RouteParamList, 'Lo
   );
 }
 
+// The password label grows to a finger's size into the room above it, so that its box reaches as
+// little as it can over the password input below it.
+const LABEL_ROOM_ABOVE = _s(18);
+const labelGrowth = Math.max(0, TAP_SIZE - (_s(18) + _s(6)));
+const labelGrowthAbove = Math.min(labelGrowth, LABEL_ROOM_ABOVE);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MainColor },
   contents: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: _defaultMargin(), paddingVertical: _s(40) },
   logoView: { alignItems: 'center', marginBottom: _s(40) },
   label: { ...StyleSheet.flatten(sharedStyles.normalFont), color: '#ffffff', marginBottom: _s(6) },
-  labelPressable: { alignSelf: 'flex-start', marginTop: _s(18) },
+  labelPressable: {
+    alignSelf: 'flex-start',
+    minWidth: TAP_SIZE,
+    marginTop: LABEL_ROOM_ABOVE - labelGrowthAbove,
+    paddingTop: labelGrowthAbove,
+    paddingBottom: labelGrowth - labelGrowthAbove,
+    marginBottom: labelGrowthAbove - labelGrowth,
+  },
   input: { color: NormalFontColor, borderRadius: _s(4) },
   passwordRow: { justifyContent: 'center' },
   passwordInput: { paddingRight: _s(44) },
@@ -206,3 +220,5 @@ const styles = StyleSheet.create({
   white: { color: '#ffffff' },
   version: { color: '#ffffff', textAlign: 'center', marginTop: _s(30), opacity: 0.8 },
 });
+
+const linkArea = tapTargetStyle(styles.link, { height: _s(16) + 2 * _s(6) });

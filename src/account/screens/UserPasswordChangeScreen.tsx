@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { showAlert } from '../../core/alerts/alertRegistry';
 import { readRouteParams, type RouteParamList } from '../../core/app/routeParams';
@@ -10,6 +10,7 @@ import { PlaceHolderColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import { checkPasswordFormat, type PasswordFormat } from '../../core/utils/inputRules';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { accountFormStyles as styles } from '../find/accountFormStyles';
@@ -74,7 +75,7 @@ export function UserPasswordChangeScreen({ navigation, route }: Props) {
             placeholder="신규 비밀번호를 입력하세요"
             placeholderTextColor={PlaceHolderColor}
             secureTextEntry={!showPassword}
-            style={styles.inputInRow}
+            style={inputInRow}
             testID="user-password-change-password-input"
             value={password}
           />
@@ -83,7 +84,7 @@ export function UserPasswordChangeScreen({ navigation, route }: Props) {
             accessibilityLabel="비밀번호 보기"
             accessibilityState={{ selected: showPassword }}
             onPress={() => setShowPassword((shown) => !shown)}
-            style={styles.eyeButton}
+            style={eyeButton}
             testID="user-password-change-show-password"
           >
             <AppImage name={showPassword ? 'icon_eye_on' : 'icon_eye_off'} size={_s(20)} />
@@ -122,3 +123,10 @@ export function UserPasswordChangeScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+// The input and the eye fill the row inside its border, a little short of a finger: they grow over
+// the border, which stays drawn under them.
+const { height: rowHeight, borderWidth: rowBorder } = StyleSheet.flatten(styles.inputRow);
+const rowInside = Number(rowHeight) - 2 * Number(rowBorder ?? 0);
+const inputInRow = tapTargetStyle(styles.inputInRow, { height: rowInside });
+const eyeButton = tapTargetStyle(styles.eyeButton, { height: rowInside });

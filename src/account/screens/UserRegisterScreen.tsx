@@ -22,6 +22,7 @@ import { CorvalleColor, NormalFontColor, PlaceHolderColor } from '../../core/sty
 import { _s } from '../../core/styles/layout';
 import { BackButton } from '../widgets/BackButton';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import { saveAccessTokenObject } from '../../core/utils/session';
 import { removeStorageValue } from '../../core/utils/storage';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
@@ -621,14 +622,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   inputWithIcon: { paddingRight: _s(40) },
   locked: { color: LOCKED_COLOR },
-  eye: {
-    position: 'absolute',
-    right: _s(8),
-    width: _s(30),
-    height: _s(30),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // A finger-sized box around the drawn 30 one, in the same place.
+  eye: StyleSheet.flatten(
+    tapTargetStyle({
+      position: 'absolute',
+      right: _s(8),
+      width: _s(30),
+      height: _s(30),
+      alignItems: 'center',
+      justifyContent: 'center',
+    }),
+  ),
   formButton: {
     height: _s(45),
     paddingHorizontal: _s(14),

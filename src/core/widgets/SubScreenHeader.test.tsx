@@ -15,6 +15,22 @@ const fakeNavigation = (): jest.Mocked<SubScreenHeaderNavigation> => ({
 const iconIn = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(AppImage).props.name;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+/** The room a box takes in its row (its size with its margins), and the part it draws inside its padding. */
+function boxOf(testID: string) {
+  const style = flat(testID);
+  const side = (name: string) => Number(style[name] ?? 0);
+  return {
+    room: [
+      side('width') + side('marginLeft') + side('marginRight'),
+      side('height') + side('marginTop') + side('marginBottom'),
+    ],
+    drawn: [
+      side('width') - side('paddingLeft') - side('paddingRight'),
+      side('height') - side('paddingTop') - side('paddingBottom'),
+    ],
+  };
+}
+
 describe('SubScreenHeader drawing', () => {
   test('the title is centred between two boxes of 30 by 30, also without the settings button', () => {
     render(
@@ -26,8 +42,10 @@ describe('SubScreenHeader drawing', () => {
       />,
     );
     expect(screen.queryByTestId('header-settings')).toBeNull();
-    expect(flat('header-back')).toMatchObject({ width: 30, height: 30 });
-    expect(flat('header-settings-space')).toMatchObject({ width: 30, height: 30 });
+    // The back button's finger-sized box takes the room of the 30 box it draws, as the space does.
+    expect(boxOf('header-back')).toEqual({ room: [30, 30], drawn: [30, 30] });
+    expect(flat('header-back')).toMatchObject({ width: 44, height: 44 });
+    expect(boxOf('header-settings-space')).toEqual({ room: [30, 30], drawn: [30, 30] });
     expect(flat('header-title')).toMatchObject({ flex: 1, textAlign: 'center', color: '#ffffff' });
     expect(screen.getByTestId('header-title')).toHaveTextContent('스마트홈 제어');
     expect(screen.getByTestId('header-subtitle')).toHaveTextContent('제어 기기 목록');

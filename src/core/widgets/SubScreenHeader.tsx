@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
-import { _defaultMargin, _s } from '../styles/layout';
+import { _s } from '../styles/layout';
 import sharedStyles from '../styles/sharedStyles';
+import { TAP_SIZE, tapTargetStyle } from '../styles/tapTarget';
 
 /** What the header needs of the screen's navigation handle. */
 export interface SubScreenHeaderNavigation {
@@ -47,7 +48,7 @@ export function SubScreenHeader({
           accessibilityRole="button"
           accessibilityLabel="뒤로"
           onPress={() => navigation.goBack()}
-          style={styles.button}
+          style={topRowButton}
           testID="header-back"
         >
           <AppImage name="icon_previous_white" size={_s(20)} />
@@ -60,7 +61,7 @@ export function SubScreenHeader({
             accessibilityRole="button"
             accessibilityLabel="설정"
             onPress={openSettings}
-            style={styles.button}
+            style={topRowButton}
             testID="header-settings"
           >
             <AppImage name="icon_setting" size={_s(24)} />
@@ -80,7 +81,7 @@ export function SubScreenHeader({
             accessibilityLabel="즐겨찾기"
             accessibilityState={{ selected: inFavorite }}
             onPress={() => onFavorite?.(!inFavorite)}
-            style={styles.button}
+            style={starButton}
             testID="header-favorite"
           >
             <AppImage name={inFavorite ? 'icon_favorite' : 'icon_favorite_add'} size={_s(24)} />
@@ -92,9 +93,33 @@ export function SubScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { marginTop: _s(5), marginHorizontal: _defaultMargin() },
+  // The phone's side margin on every window: on a tablet too the buttons keep to the screen's
+  // edges, beside contents that keep their phone insets.
+  header: { marginTop: _s(5), marginHorizontal: _s(24) },
   button: { width: _s(30), height: _s(30), alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', paddingTop: _s(5), paddingBottom: _s(10) },
   white: { color: '#ffffff' },
   fill: { flex: 1 },
 });
+
+/**
+ * A button's 30 box grown to a finger's size, moving nothing (the browser ignores `hitSlop`), with
+ * `above` of the added height over it. The settings button and the star stand one above the other
+ * with little room between them: the one grows upwards and the other downwards, so neither box
+ * takes a tap meant for the other.
+ */
+function buttonArea(above: number): StyleProp<ViewStyle> {
+  const grow = Math.max(0, TAP_SIZE - _s(30));
+  return [
+    tapTargetStyle(styles.button),
+    {
+      paddingTop: grow * above,
+      marginTop: -grow * above,
+      paddingBottom: grow * (1 - above),
+      marginBottom: grow * (above - 1),
+    },
+  ];
+}
+
+const topRowButton = buttonArea(0.75);
+const starButton = buttonArea(0);

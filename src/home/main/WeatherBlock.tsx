@@ -57,8 +57,8 @@ export function weatherTexts(report: WeatherReport): WeatherTexts {
 }
 
 function DustPage({ item, width, onPress }: { item: WeatherDustItem; width: number; onPress: () => void }) {
-  const line = (label: string, value: string, color: string) => (
-    <View style={styles.dustLine}>
+  const line = (label: string, value: string, color: string, testID: string) => (
+    <View style={styles.dustLine} testID={testID}>
       <Text style={[sharedStyles.smallFont, styles.white]}>{`${label} ${value}`}</Text>
       <View style={[styles.dustDot, { backgroundColor: color }]} />
     </View>
@@ -69,8 +69,8 @@ function DustPage({ item, width, onPress }: { item: WeatherDustItem; width: numb
       <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.white, styles.region]} testID="dust-region">
         {item.region}
       </Text>
-      {line('미세', item.dustText, item.dustColor)}
-      {line('초미세', item.fineDustText, item.fineDustColor)}
+      {line('미세', item.dustText, item.dustColor, 'dust-pm10')}
+      {line('초미세', item.fineDustText, item.fineDustColor, 'dust-pm25')}
     </Pressable>
   );
 }
@@ -161,7 +161,9 @@ export const WeatherBlock = observer(function WeatherBlock({ onRefresh, onOpenDu
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', backgroundColor: MainColor, paddingHorizontal: _s(16), paddingBottom: _s(40) },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dustColumn: { flex: 1.2 },
+  // No wider than on a phone: on a tablet a wider column would leave its centred dots far from the
+  // right-aligned dust text above them.
+  dustColumn: { flex: 1.2, maxWidth: _s(150) },
   white: { color: '#ffffff' },
   range: { marginLeft: _s(6) },
   dustPage: { alignItems: 'flex-end', paddingHorizontal: _s(6) },

@@ -19,6 +19,7 @@ import { renderThingsHeaderItem } from '../../core/things/renderers';
 import { MainColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import type { ExternalLink } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
@@ -159,7 +160,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="설정"
           onPress={() => navigation.navigate('SettingScreen')}
-          hitSlop={_s(8)}
+          style={tapTargetStyle(null, { width: _s(24), height: _s(24) })}
           testID="main-setting"
         >
           <AppImage name="icon_setting" size={_s(24)} color="#ffffff" />

@@ -11,6 +11,7 @@ import type { AppStore } from '../../core/store/AppStore';
 import { BRAND_REFRESH_COLORS } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import type { Things } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
@@ -148,7 +149,7 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
           <Text style={[sharedStyles.middleFont, sharedStyles.boldFont, styles.headingTitle]}>예약 목록</Text>
           <Pressable
             accessibilityRole="button"
-            style={sharedStyles.rowCenterView}
+            style={addButtonArea}
             onPress={() => navigation.navigate('ThingsSelectionScreen', { updateThingsSchedule: getThingsSchedules })}
             testID="schedule-list-add"
           >
@@ -182,3 +183,6 @@ const styles = StyleSheet.create({
   grey: { color: GREY },
   arrow: { marginLeft: _s(8) },
 });
+
+// A finger-sized box around the icon and its text, moving nothing.
+const addButtonArea = tapTargetStyle(sharedStyles.rowCenterView, { height: _s(20) });

@@ -18,6 +18,7 @@ import { renderThingsHeaderItem } from '../../core/things/renderers';
 import { CorvalleColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
+import { tapTargetStyle } from '../../core/styles/tapTarget';
 import type { Things } from '../../core/types/records';
 import { getMessageId } from '../../core/utils/identity';
 import { Checkbox } from '../../core/widgets/Checkbox';
@@ -183,7 +184,7 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
           <Text style={[sharedStyles.normalFont, sharedStyles.boldFont]}>예약 시간</Text>
           <Pressable
             accessibilityRole="button"
-            style={styles.timeRow}
+            style={timeRowArea}
             onPress={() => showDateTimePicker('scheduleTime')}
             testID="schedule-time"
           >
@@ -209,11 +210,13 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
                     accessibilityRole="checkbox"
                     accessibilityLabel={name}
                     accessibilityState={{ checked: selected }}
-                    style={[styles.weekButton, selected ? styles.weekSelected : styles.weekUnselected]}
+                    style={weekButtonArea}
                     onPress={() => change({ weekDay: values.weekDay.map((on, index) => (index === day ? !on : on)) })}
                     testID={`schedule-week-day-${day}`}
                   >
-                    <Text style={[sharedStyles.smallFont, { color: selected ? '#ffffff' : GREY }]}>{name}</Text>
+                    <View style={[styles.weekButton, selected ? styles.weekSelected : styles.weekUnselected]}>
+                      <Text style={[sharedStyles.smallFont, { color: selected ? '#ffffff' : GREY }]}>{name}</Text>
+                    </View>
                   </Pressable>
                 );
               })}
@@ -225,14 +228,16 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
                   <Text style={sharedStyles.smallFont}>{target === 'startDate' ? '시작일' : '종료일'}</Text>
                   <Pressable
                     accessibilityRole="button"
-                    style={styles.dateButton}
+                    style={dateButtonArea}
                     onPress={() => showDateTimePicker(target)}
                     testID={`schedule-${target}`}
                   >
-                    <Text style={[sharedStyles.normalFont, styles.grey]} testID={`schedule-${target}-text`}>
-                      {dateLabel(values[target])}
-                    </Text>
-                    <AppImage name="icon_small_right_arrow" size={_s(16)} color={GREY} />
+                    <View style={styles.dateButton}>
+                      <Text style={[sharedStyles.normalFont, styles.grey]} testID={`schedule-${target}-text`}>
+                        {dateLabel(values[target])}
+                      </Text>
+                      <AppImage name="icon_small_right_arrow" size={_s(16)} color={GREY} />
+                    </View>
                   </Pressable>
                 </View>
               ))}
@@ -243,7 +248,7 @@ export const ThingsScheduleScreen = observer(function ThingsScheduleScreen({ nav
           {editSchedule !== null && (
             <Pressable
               accessibilityRole="button"
-              style={styles.removeButton}
+              style={removeButtonArea}
               onPress={onRemoveSchedule}
               testID="schedule-remove"
             >
@@ -309,3 +314,10 @@ const styles = StyleSheet.create({
   },
   saveText: { color: '#ffffff' },
 });
+
+// Finger-sized boxes around what the controls draw, moving nothing. The week days and the dates
+// draw their box and their underline inside, so that the growth stays out of sight.
+const timeRowArea = tapTargetStyle(styles.timeRow, { height: _s(22) + 2 * _s(10) });
+const weekButtonArea = tapTargetStyle(null, { width: _s(32), height: _s(32) });
+const dateButtonArea = tapTargetStyle(null, { height: _s(18) + 2 * _s(6) + 1 });
+const removeButtonArea = tapTargetStyle(styles.removeButton, { height: _s(16) });
