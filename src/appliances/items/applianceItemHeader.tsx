@@ -12,6 +12,7 @@ import { stateOf } from '../../core/things/thingsRecord';
 import type { Things, ThingsState } from '../../core/types/records';
 import { readClock } from '../rules/clock';
 import { hasState, type EnabledRule } from '../rules/enabledRules';
+import { LG_NO_REMAIN_TIME, SS_NO_REMAIN_TIME } from '../rules/remainingTime';
 
 // The one frame of every appliance list item: the device row of src/core/things with the item's
 // read-outs and, for the power types, its switch. An item is a table entry: its enabled rule, its
@@ -22,7 +23,10 @@ import { hasState, type EnabledRule } from '../rules/enabledRules';
 export interface ReadOut {
   /** Drawn in the smallest type before the value; a read-out without one shows its value alone. */
   label?: string;
-  /** In small type; the empty text for an absent value (a record without a state shows "--"). */
+  /**
+   * In small type; the empty text for an absent value. For a record without a state every value
+   * shows its no-value mark: "--", or the brand's no-time mark where the line gives one.
+   */
   value: string;
   /** In the smallest type directly behind the value, even behind "--". */
   unit?: string;
@@ -49,13 +53,18 @@ export interface ApplianceItemSpec {
   onPressToggleSwitch?: ToggleSwitchHandler;
 }
 
+/** The marks a value may already show for "nothing to show". */
+const NO_VALUE_MARKS: ReadonlySet<string> = new Set(['--', SS_NO_REMAIN_TIME, LG_NO_REMAIN_TIME]);
+
 function renderReadOuts(readOuts: readonly ReadOut[], stateless: boolean): ReactElement | undefined {
   if (readOuts.length === 0) return undefined;
   return (
     <>
       {readOuts.map(({ label = '', value, unit = '' }, index) => (
         // Unlabelled lines share the empty caption, so the position is the key.
-        <Fragment key={index}>{attributeLine(label, stateless && value === '' ? '--' : value, unit)}</Fragment>
+        <Fragment key={index}>
+          {attributeLine(label, stateless && !NO_VALUE_MARKS.has(value) ? '--' : value, unit)}
+        </Fragment>
       ))}
     </>
   );
@@ -64,7 +73,7 @@ function renderReadOuts(readOuts: readonly ReadOut[], stateless: boolean): React
 /**
  * An appliance list item from its table entry. The display flags are those of every device row;
  * `isSchedule` is ignored (appliances have no schedules). A record without a state shows every
- * read-out as "--" (or its type's no-time mark) and offers no switch.
+ * read-out as "--" (a remaining time as its brand's no-time mark) and offers no switch.
  */
 export function applianceItemHeader(displayName: string, spec: ApplianceItemSpec): DeviceItemHeaderComponent {
   const Item = observer(function ApplianceItemHeader(props: ThingsItemHeaderProps) {
