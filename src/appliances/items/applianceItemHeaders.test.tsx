@@ -3,7 +3,11 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { requestThingsQueryState, requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
-import { getThingsItemHeader, type ThingsItemHeaderProps } from '../../core/things/componentTables';
+import {
+  getThingsItemAttributes,
+  getThingsItemHeader,
+  type ThingsItemHeaderProps,
+} from '../../core/things/componentTables';
 import {
   captureSnackbars,
   CHILD_ROW,
@@ -64,8 +68,11 @@ function drawAppliance(type: string, state: unknown, fields: Record<string, unkn
 }
 
 describe('every appliance item is registered under its type key', () => {
-  test('17 items, none for the group types', () => {
+  test('17 items, none for the group types; the panels built so far', () => {
     registerAppliances();
+    for (const type of ['ssAirDresser', 'ssDryer', 'ssWasher', 'lgWasher']) {
+      expect(getThingsItemAttributes(type)).toBeDefined();
+    }
     for (const [type, Item] of Object.entries(ITEMS)) expect(getThingsItemHeader(type)).toBe(Item);
     expect(Object.keys(ITEMS)).toHaveLength(17);
     expect([getThingsItemHeader('samsung'), getThingsItemHeader('lge')]).toEqual([undefined, undefined]);

@@ -1,4 +1,4 @@
-import { doorText, heldText, roundedUpText } from './readOutTexts';
+import { doorText, heldText, panelHumidityText, roundedUpText } from './readOutTexts';
 
 describe('read-out texts', () => {
   test.each([
@@ -32,5 +32,18 @@ describe('read-out texts', () => {
     [undefined, '닫힘'],
   ])('door %p reads %p', (contact, text) => {
     expect(doorText(contact)).toBe(text);
+  });
+
+  test.each([
+    [45.2, '46%'],
+    [120, '120%'],
+    [0, '0%'],
+    [-0.4, '0%'],
+    [undefined, undefined],
+    ['', undefined],
+    [NaN, undefined],
+    ['wet', undefined],
+  ])('panel humidity: %p reads %p', (value, text) => {
+    expect(panelHumidityText(value)).toBe(text);
   });
 });

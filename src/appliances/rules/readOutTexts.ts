@@ -20,3 +20,13 @@ export function roundedUpText(value: unknown): string {
 
 /** The door sensor: "열림" only for exactly "open". */
 export const doorText = (contact: unknown): string => (contact === 'open' ? '열림' : '닫힘');
+
+/**
+ * The air conditioner panels' humidity: rounded up and "%" ("46%"; 0 reads "0%"), or undefined
+ * when the state has no humidity, and the row is left out. The list item's rule differs
+ * (`roundedUpText`: "--" for 0).
+ */
+export function panelHumidityText(value: unknown): string | undefined {
+  const number = readNumber(value);
+  return number === null ? undefined : `${Math.ceil(number) + 0}%`;
+}
