@@ -44,7 +44,7 @@ export interface ItemReadOutContext {
   now: number;
 }
 
-export interface ApplianceItemSpec {
+export interface ApplianceItemDefinition {
   /** The brand's enabled rule for this type (see rules/enabledRules). */
   enabled: EnabledRule;
   /** The item's read-outs, top to bottom; an empty list leaves the read-out block out. */
@@ -75,14 +75,17 @@ function renderReadOuts(readOuts: readonly ReadOut[], stateless: boolean): React
  * `isSchedule` is ignored (appliances have no schedules). A record without a state shows every
  * read-out as "--" (a remaining time as its brand's no-time mark) and offers no switch.
  */
-export function applianceItemHeader(displayName: string, spec: ApplianceItemSpec): DeviceItemHeaderComponent {
+export function applianceItemHeader(
+  displayName: string,
+  definition: ApplianceItemDefinition,
+): DeviceItemHeaderComponent {
   const Item = observer(function ApplianceItemHeader(props: ThingsItemHeaderProps) {
     const record = useThingsRecord(props.things);
     const stateless = !hasState(record);
-    const readOuts = spec.readOuts({
+    const readOuts = definition.readOuts({
       record,
       state: stateOf(record),
-      enabled: spec.enabled(record),
+      enabled: definition.enabled(record),
       now: readClock(),
     });
     return renderThingsItemRow({
@@ -90,7 +93,7 @@ export function applianceItemHeader(displayName: string, spec: ApplianceItemSpec
       isSchedule: false,
       record,
       switchOn: powerSwitchOn(record),
-      onPressToggleSwitch: stateless ? undefined : spec.onPressToggleSwitch,
+      onPressToggleSwitch: stateless ? undefined : definition.onPressToggleSwitch,
       attributes: renderReadOuts(readOuts, stateless),
     });
   });

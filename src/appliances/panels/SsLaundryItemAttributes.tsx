@@ -15,7 +15,7 @@ import { ReadoutRow, type ReadoutColumn } from './ReadoutRow';
 import { SsMachineStateRow } from './SsMachineStateRow';
 
 /** What tells the three SmartThings laundry panels apart. */
-interface LaundryPanelSpec {
+interface LaundryPanelKind {
   jobState: { field: string; name: (value: unknown) => string };
   /** The air dresser shows no course. */
   course?: { field: string; name: (value: unknown) => string };
@@ -23,21 +23,21 @@ interface LaundryPanelSpec {
 }
 
 /** The job in progress and the pause, run and stop buttons; job state and course show whatever the power. */
-function laundryPanel(displayName: string, spec: LaundryPanelSpec): ThingsItemAttributesComponent {
+function laundryPanel(displayName: string, kind: LaundryPanelKind): ThingsItemAttributesComponent {
   const Panel = observer(function SsLaundryItemAttributes({ things }: ThingsItemAttributesProps): ReactElement {
     const panel = useAppliancePanel(things, THINGS_TYPE.SAMSUNG, powerEnabled);
     const { state } = panel;
     const columns: ReadoutColumn[] = [
-      { key: 'jobState', title: '진행상태', value: spec.jobState.name(state[spec.jobState.field]) },
+      { key: 'jobState', title: '진행상태', value: kind.jobState.name(state[kind.jobState.field]) },
     ];
-    if (spec.course !== undefined) {
-      columns.push({ key: 'course', title: '코스', value: spec.course.name(state[spec.course.field]) });
+    if (kind.course !== undefined) {
+      columns.push({ key: 'course', title: '코스', value: kind.course.name(state[kind.course.field]) });
     }
     columns.push({ key: 'remainTime', title: '남은시간', value: ssPanelRemainText(state, panel.enabled, panel.now) });
     return (
       <AppliancePanel panel={panel}>
         <ReadoutRow columns={columns} />
-        <SsMachineStateRow capabilityName={spec.capabilityName} />
+        <SsMachineStateRow capabilityName={kind.capabilityName} />
       </AppliancePanel>
     );
   });
