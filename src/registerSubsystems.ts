@@ -1,4 +1,5 @@
 import { registerAccountScreens } from './account/registerAccountScreens';
+import { registerAppliances } from './appliances/registerAppliances';
 import { registerHome } from './home/registerHome';
 import { registerThings } from './things/registerThings';
 
@@ -9,5 +10,6 @@ import { registerThings } from './things/registerThings';
 export function registerSubsystems(): void {
   registerAccountScreens();
   registerThings();
+  registerAppliances();
   registerHome();
 }

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { compareShallow, reaction, runInAction } from 'mobx';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppStore } from '../app/StoreContext';
 import { SLIDER_TYPE } from '../config/constants';
 import { catchError } from '../errors/reporting';
@@ -202,12 +202,14 @@ interface PanelRowProps {
   valueText?: string;
   children?: ReactNode;
   testID?: string;
+  /** Added to the row's box, e.g. a growing height for a control taller than the row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One row: the prompt at the left, the value text with its control at the right. */
-export function PanelRow({ prompt, valueText, children, testID }: PanelRowProps): ReactElement {
+export function PanelRow({ prompt, valueText, children, testID, style }: PanelRowProps): ReactElement {
   return (
-    <View style={sharedStyles.thingsAttributeContainer} testID={testID}>
+    <View style={[sharedStyles.thingsAttributeContainer, style]} testID={testID}>
       <View style={sharedStyles.thingsAttributePromptView}>
         <Text style={sharedStyles.smallFont}>{prompt}</Text>
       </View>

@@ -93,6 +93,12 @@ describe('remaining time to a completion time', () => {
     expect(isRemainCompletionTime(completion)).toBe(false);
   });
 
+  test("a clock given by the caller stands in for the phone's", () => {
+    const given = new Date(2024, 2, 5, 13, 0, 0).getTime();
+    expect(calcRemainTime('20240305140500', given)).toBe('1:05');
+    expect(isRemainCompletionTime('20240305135959', given)).toBe(true);
+  });
+
   test('February 29th of a leap year is a day', () => {
     jest.setSystemTime(new Date(2024, 1, 28, 12, 0, 0));
     expect(calcRemainTime('20240229120000')).toBe('24:00');

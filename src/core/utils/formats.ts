@@ -16,21 +16,24 @@ export function joinRemainTime(minutes: unknown): string {
   return '00:00';
 }
 
-/** Time left to a completion time "YYYYMMDDHHmmss" as `joinRemainTime` of whole minutes; "--" when empty or past. */
-export function calcRemainTime(completionTime: unknown): string {
+/**
+ * Time left to a completion time "YYYYMMDDHHmmss" as `joinRemainTime` of whole minutes; "--" when
+ * empty or past. `now` is the phone's clock unless a caller gives its own.
+ */
+export function calcRemainTime(completionTime: unknown, now: number = Date.now()): string {
   if (isEmpty(completionTime)) return '--';
   const completion = readServerTime(completionTime);
   if (completion === null) return '00:00';
-  const left = completion - Date.now();
+  const left = completion - now;
   if (left < 0) return '--';
   return joinRemainTime(Math.floor(left / 60000));
 }
 
-/** Whether a completion time "YYYYMMDDHHmmss" lies after now; an unreadable one does not. */
-export function isRemainCompletionTime(completionTime: unknown): boolean {
+/** Whether a completion time "YYYYMMDDHHmmss" lies after `now`; an unreadable one does not. */
+export function isRemainCompletionTime(completionTime: unknown, now: number = Date.now()): boolean {
   if (isEmpty(completionTime)) return false;
   const completion = readServerTime(completionTime);
-  return completion !== null && completion > Date.now();
+  return completion !== null && completion > now;
 }
 
 /** Rounds to the decimals, a half towards positive infinity; never gives -0. */
