@@ -23,8 +23,18 @@ describe('the simulator process', () => {
 
   test('prints its addresses once ready, writes the ready file, and cleans up when stopped', async () => {
     const readyFile = path.join(dir, 'ready.json');
-    const apiPort = await freePort();
-    const simulator = await startSimulatorProcess({ readyFile, apiPort });
+    // A port found free can be taken by another test's server before the simulator binds it: then
+    // another is tried.
+    let apiPort = 0;
+    let simulator: SimulatorProcess | undefined;
+    for (let attempt = 0; simulator === undefined; attempt += 1) {
+      apiPort = await freePort();
+      try {
+        simulator = await startSimulatorProcess({ readyFile, apiPort });
+      } catch (error) {
+        if (attempt >= 4 || !/EADDRINUSE/.test(String(error))) throw error;
+      }
+    }
     try {
       expect(simulator.info).toEqual({
         api: `http://127.0.0.1:${apiPort}/`,
