@@ -11,7 +11,12 @@ import {
   sharedBrowser,
   until,
 } from '../support/browser';
-import { openDeviceList as openSignedInList, signInToDeviceList } from '../support/deviceList';
+import {
+  openDeviceList as openSignedInList,
+  openGroupDeviceIds,
+  showDeviceRow,
+  signInToDeviceList,
+} from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 import { expectBrandSwitches } from '../support/switches';
 import { expectTapTargets } from '../support/tapTargets';
@@ -45,16 +50,20 @@ export function thingsFlows(): void {
 
   const listSwitch = (page: Page, thingsId: string) =>
     page.getByTestId('things-list-screen').getByTestId(`things-switch-${thingsId}`);
-  const switchedOn = async (page: Page, thingsId: string) =>
-    (await listSwitch(page, thingsId).getAttribute('aria-checked')) === 'true';
-  const untilSwitchedOn = (page: Page, thingsId: string) =>
-    page.waitForFunction(
+  const switchedOn = async (page: Page, thingsId: string) => {
+    await showDeviceRow(page, thingsId);
+    return (await listSwitch(page, thingsId).getAttribute('aria-checked')) === 'true';
+  };
+  const untilSwitchedOn = async (page: Page, thingsId: string) => {
+    await showDeviceRow(page, thingsId);
+    await page.waitForFunction(
       (id) =>
         document
           .querySelector(`[data-testid="things-list-screen"] [data-testid="things-switch-${id}"]`)
           ?.getAttribute('aria-checked') === 'true',
       thingsId,
     );
+  };
 
   test('a light switched from the list follows its state report; a wall-switch change redraws without a tap', async () => {
     const { page, pageErrors } = await openDeviceList();
@@ -198,15 +207,12 @@ export function thingsFlows(): void {
     }
 
     const groupOpen = async (page: Page, thingsType: string) =>
-      (await page.getByTestId(`things-group-devices-${thingsType}`).count()) === 1;
+      (await page.getByTestId(`things-group-device-${thingsType}`).count()) > 0;
 
     /** The devices of an opened group as drawn, with their raw type and connection from the store. */
     async function openedGroup(page: Page, thingsType: string) {
-      const rows = page.getByTestId(`things-group-devices-${thingsType}`).locator('[data-testid^="things-item-"]');
-      await rows.first().waitFor();
-      const ids = await rows.evaluateAll((nodes) =>
-        nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace(/^things-item-/, '')),
-      );
+      await page.getByTestId(`things-group-device-${thingsType}`).first().waitFor();
+      const ids = await openGroupDeviceIds(page, thingsType);
       return page.evaluate(
         ({ list, notConnected }) => {
           const records = window.__corvalle.appStore.thingsList;

@@ -39,6 +39,8 @@ describe('what views observe', () => {
     ['siteConfigure', true],
     ['thingsList', true],
     ['typedThingsList', true],
+    ['thingsGroupTypes', true],
+    ['thingsScheduleTotal', true],
     ['favoriteInformation', true],
     ['accessToken', false],
     ['userInformation', false],

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FAVORITE_INFORMATION_KEY, FAVORITE_TYPE, MAIN_MENU_FIXED_KEY } from '../config/constants';
+import { sumScheduleCount } from '../things/sumScheduleCount';
 import type {
   ExternalLink,
   FavoriteInformation,
@@ -73,6 +74,21 @@ function textOrEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+const sameTexts = (a: readonly string[] | undefined, b: readonly string[]): boolean =>
+  a !== undefined && a.length === b.length && a.every((text, index) => text === b[index]);
+
+/** The map keys of each record of the map: one queue per record, should a record stand under two keys. */
+function keysByRecord(map: ThingsMap): Map<unknown, string[]> {
+  const keys = new Map<unknown, string[]>();
+  for (const key of Object.keys(map)) {
+    const record: unknown = map[key];
+    const queue = keys.get(record);
+    if (queue === undefined) keys.set(record, [key]);
+    else queue.push(key);
+  }
+  return keys;
+}
+
 export class AppStore {
   isShowIndicator = false;
   mainMenuFixed = false;
@@ -83,6 +99,15 @@ export class AppStore {
   siteConfigure: SiteConfigure = {};
   thingsList: ThingsMap = {};
   typedThingsList: ThingsTypeGroup[] = [];
+  /** The types of `typedThingsList` in its order; a new list only when they change. */
+  thingsGroupTypes: readonly string[] = [];
+  /**
+   * Each group's devices by their keys in `thingsList` (their ids), in the group's order; a
+   * group's entry changes only when its members do, not with their states.
+   */
+  readonly thingsGroupIds = observable.map<string, readonly string[]>(undefined, { deep: false });
+  /** The schedules of every device of every group (`sumScheduleCount` of `typedThingsList`). */
+  thingsScheduleTotal = 0;
   updateThingsStateList: string[] = [];
   elevatorCallerThingsId = '';
   favoriteInformation: FavoriteInformation = { username: '', favoriteList: [] };
@@ -107,6 +132,8 @@ export class AppStore {
       siteConfigure: observable,
       thingsList: observable,
       typedThingsList: observable,
+      thingsGroupTypes: observableRef,
+      thingsScheduleTotal: observable,
       favoriteInformation: observable,
       setShowIndicator: action,
       changeIndicateState: action,
@@ -118,6 +145,7 @@ export class AppStore {
       updateThingsList: action,
       mergeThingsReports: action,
       setTypedThingsList: action,
+      setTypedThingsCounts: action,
       addFavorite: action,
       removeFavorite: action,
       setFavoriteList: action,
@@ -259,8 +287,31 @@ export class AppStore {
     return keysById;
   }
 
+  /** New groups: the types, each group's ids and the schedule total are read from them. */
   setTypedThingsList(groups: ThingsTypeGroup[]): void {
     this.typedThingsList = groups;
+    const keys = keysByRecord(this.thingsList);
+    const types = groups.map((group) => group.thingsType);
+    if (!sameTexts(this.thingsGroupTypes, types)) this.thingsGroupTypes = types;
+    for (const group of groups) {
+      const records: unknown = group.typedThingsList;
+      // A record the map no longer holds has no row to draw.
+      const ids = Array.isArray(records) ? records.flatMap((record) => keys.get(record)?.shift() ?? []) : [];
+      if (!sameTexts(this.thingsGroupIds.get(group.thingsType), ids)) this.thingsGroupIds.set(group.thingsType, ids);
+    }
+    for (const type of [...this.thingsGroupIds.keys()]) {
+      if (!types.includes(type)) this.thingsGroupIds.delete(type);
+    }
+    this.thingsScheduleTotal = sumScheduleCount(groups);
+  }
+
+  /**
+   * The groups after a merge that moved no device: the same members, in the same order, with new
+   * counts; the types and ids stand. The schedule total is the caller's, kept from the changes.
+   */
+  setTypedThingsCounts(groups: ThingsTypeGroup[], scheduleTotal: number): void {
+    this.typedThingsList = groups;
+    this.thingsScheduleTotal = scheduleTotal;
   }
 
   setElevatorCallerThingsId(thingsId: string): void {

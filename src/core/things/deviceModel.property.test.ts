@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { appStore } from '../store/AppStore';
 import type { ThingsMap, ThingsReports } from '../types/records';
+import { ownEntry } from '../utils/tables';
 import { getRefactoringThingsList, sortThingsListByType, updateThingsList } from './deviceModel';
+import { sumScheduleCount } from './sumScheduleCount';
 import { THINGS_TYPE } from './thingsTypes';
 
 const RUNS = { numRuns: 200 };
@@ -113,6 +115,31 @@ function expectGroupsMatchStore() {
     }
   }
   expect(appStore.elevatorCallerThingsId).toBe(elevator);
+  expectDerivedMatchGroups();
+}
+
+/** The types, ids and schedule total the store keeps for the list agree with its groups. */
+function expectDerivedMatchGroups() {
+  const map = appStore.thingsList;
+  const types = appStore.typedThingsList.map((group) => group.thingsType);
+  expect(appStore.thingsGroupTypes).toEqual(types);
+  expect(new Set(appStore.thingsGroupIds.keys())).toEqual(new Set(types));
+  for (const group of appStore.typedThingsList) {
+    // Each id is the key of the very record the group holds in that place.
+    const ids = appStore.thingsGroupIds.get(group.thingsType) ?? [];
+    expect(ids).toHaveLength(group.typedThingsList.length);
+    ids.forEach((key, index) => expect(ownEntry(map, key)).toBe(group.typedThingsList[index]));
+  }
+  expect(appStore.thingsScheduleTotal).toBe(sumScheduleCount(appStore.typedThingsList));
+}
+
+/** What the store keeps for the list beside the groups. */
+function derivedShape() {
+  return {
+    types: [...appStore.thingsGroupTypes],
+    ids: Object.fromEntries(appStore.thingsGroupIds),
+    scheduleTotal: appStore.thingsScheduleTotal,
+  };
 }
 
 beforeEach(resetStore);
@@ -161,11 +188,13 @@ test('merging any report body either regroups from the merged map or leaves the 
       for (const body of bodies) {
         const before = appStore.typedThingsList;
         const elevatorBefore = appStore.elevatorCallerThingsId;
+        const derivedBefore = derivedShape();
         if (updateThingsList(body)) {
           expectGroupsMatchStore();
         } else {
           expect(appStore.typedThingsList).toBe(before);
           expect(appStore.elevatorCallerThingsId).toBe(elevatorBefore);
+          expect(derivedShape()).toEqual(derivedBefore);
         }
       }
     }),
@@ -188,6 +217,11 @@ const stepArb = fc.record({
   pick: fc.nat(),
   state: stateArb,
   errorCode: fc.constantFrom(0, 0, 13, 9, undefined),
+  // Now and then a new number of schedules, or none that counts.
+  schedule: fc.oneof(
+    { weight: 3, arbitrary: fc.constant({}) },
+    fc.record({ schedule: fc.oneof(fc.nat(5), fc.constantFrom(undefined, '3', -1, 2.5, Number.NaN)) }),
+  ),
   move: fc.oneof(
     { weight: 8, arbitrary: fc.constant({}) },
     fc.record({ zone: fc.constantFrom('', '거실', '안방', undefined) }, { requiredKeys: [] }),
@@ -210,7 +244,7 @@ test('a run of reports leaves the groups a full regroup of the merged map gives'
         );
         if (held.length === 0) break;
         const record = held[step.pick % held.length];
-        const report = { ...record, state: step.state, errorCode: step.errorCode, ...step.move };
+        const report = { ...record, state: step.state, errorCode: step.errorCode, ...step.schedule, ...step.move };
         if (step.around === 'store merge') {
           // Another device, so that the report below does not write over it.
           const other = held[(step.pick + 1) % held.length];
@@ -222,9 +256,11 @@ test('a run of reports leaves the groups a full regroup of the merged map gives'
       }
       // Compared once at the end: a regroup made here would leave the next report nothing to build on.
       const after = groupShape();
+      const derived = derivedShape();
       const elevator = appStore.elevatorCallerThingsId;
       sortThingsListByType(getRefactoringThingsList(appStore.thingsList));
       expect(after).toEqual(groupShape());
+      expect(derived).toEqual(derivedShape());
       expect(elevator).toBe(appStore.elevatorCallerThingsId);
     }),
     { numRuns: 300 },

@@ -292,6 +292,8 @@ describe('groups and counts', () => {
       new Set([appStore.thingsList.k1, appStore.thingsList.same, appStore.thingsList.k3]),
     );
     expect(counts('Light')).toEqual([3, 1, 2]);
+    // The list draws each by the key it is filed under.
+    expect(new Set(appStore.thingsGroupIds.get('Light'))).toEqual(new Set(['k1', 'same', 'k3']));
   });
 
   test('a flat entry that the store does not hold is left out of its group', () => {
@@ -358,6 +360,35 @@ describe('merge and regroup', () => {
     expect(updateThingsList({ b: thing('b', 'Light', { zone: '가', state: { power: 'on' } }) })).toBe(true);
     expect(appStore.typedThingsList[0].typedThingsList.map((record) => record.thingsId)).toEqual(['b', 'a']);
     expect(counts('Light')).toEqual([2, 2, 0]);
+  });
+
+  test('what the list draws from the groups: a state report keeps the types and ids; the schedule total follows', () => {
+    load(mapOf(...Object.values(household()), thing('d', 'Light', { schedule: 2 })));
+    expect(appStore.thingsGroupTypes).toEqual(['Light', 'Curtain']);
+    expect(Object.fromEntries(appStore.thingsGroupIds)).toEqual({ Light: ['a', 'b', 'd'], Curtain: ['c'] });
+    expect(appStore.thingsScheduleTotal).toBe(2);
+    // The first report after a load regroups in full; the next ones build on it.
+    updateThingsList({ b: thing('b', 'Light') });
+    const types = appStore.thingsGroupTypes;
+    const lights = appStore.thingsGroupIds.get('Light');
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push([appStore.thingsGroupTypes, appStore.thingsGroupIds.get('Light')]));
+    expect(updateThingsList({ a: thing('a', 'Light', { schedule: 3, state: { power: 'on' } }) })).toBe(true);
+    expect(updateThingsList({ d: thing('d', 'Light', { schedule: 'x' }) })).toBe(true);
+    expect(appStore.thingsScheduleTotal).toBe(3);
+    // A move sorts the list again: the ids of that group change, the types and other groups stay.
+    const curtains = appStore.thingsGroupIds.get('Curtain');
+    expect(updateThingsList({ d: thing('d', 'Light', { zone: '가' }) })).toBe(true);
+    stop();
+    expect(seen).toEqual([
+      [types, lights],
+      [types, ['d', 'a', 'b']],
+    ]);
+    expect(appStore.thingsGroupIds.get('Curtain')).toBe(curtains);
+    // A group that empties leaves the list.
+    expect(updateThingsList({ c: thing('c', 'Light') })).toBe(true);
+    expect(appStore.thingsGroupTypes).toEqual(['Light']);
+    expect(appStore.thingsGroupIds.has('Curtain')).toBe(false);
   });
 
   test('a report of an unknown device gives false and leaves groups, counts and elevator as they were', () => {

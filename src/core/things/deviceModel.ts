@@ -4,6 +4,7 @@ import { appStore } from '../store/AppStore';
 import type { Things, ThingsMap, ThingsReports, ThingsState, ThingsTypeGroup } from '../types/records';
 import { deepFreeze, ownEntry } from '../utils/tables';
 import { readNumber } from '../utils/readNumber';
+import { scheduleCountOf, sumScheduleCount } from './sumScheduleCount';
 import { isNotConnected } from './thingsRecord';
 import { THINGS_TYPE } from './thingsTypes';
 
@@ -321,11 +322,12 @@ interface Grouping {
   entries: Map<string, Placed>;
 }
 
-/** A list entry with its bucket and how it counted when the groups were made. */
+/** A list entry with its bucket, and how it counted and how many schedules it had when last grouped. */
 interface Placed {
   entry: FlatThings;
   bucket: number;
   counted: 'on' | 'off' | undefined;
+  schedules: number;
 }
 
 let grouping: Grouping | undefined;
@@ -337,7 +339,13 @@ function regroup(): void {
   const entries = new Map<string, Placed>();
   for (const entry of flat) {
     const key = sourceKeys.get(entry) ?? entry.thingsId;
-    entries.set(key, { entry, bucket: bucketOf(ownEntry(map, key)?.type), counted: countedAs(entry) });
+    const record = ownEntry(map, key);
+    entries.set(key, {
+      entry,
+      bucket: bucketOf(record?.type),
+      counted: countedAs(entry),
+      schedules: scheduleCountOf(record),
+    });
   }
   grouping = {
     map,
@@ -349,9 +357,16 @@ function regroup(): void {
   };
 }
 
-/** The groups with the written records' new entries, or undefined when a full regroup is needed. */
-function regroupInPlace(current: Grouping, writtenKeys: readonly string[]): ThingsTypeGroup[] | undefined {
+/**
+ * The groups with the written records' new counts and the new schedule total, or undefined when
+ * a full regroup is needed.
+ */
+function regroupInPlace(
+  current: Grouping,
+  writtenKeys: readonly string[],
+): { groups: ThingsTypeGroup[]; scheduleTotal: number } | undefined {
   const groups = current.groups.slice();
+  let schedulesChanged = false;
   const changed = new Map<number, ThingsTypeGroup>();
   for (const key of writtenKeys) {
     const before = current.entries.get(key);
@@ -382,9 +397,13 @@ function regroupInPlace(current: Grouping, writtenKeys: readonly string[]): Thin
     group.powerOffCount += counts.off;
     groups[index] = group;
     changed.set(index, group);
-    current.entries.set(key, { ...after, counted });
+    const schedules = scheduleCountOf(record);
+    if (schedules !== before.schedules) schedulesChanged = true;
+    current.entries.set(key, { ...after, counted, schedules });
   }
-  return groups;
+  // Summed again only when a count changed, and in full, so that the total is the very sum a
+  // regroup gives (counts are numbers, and sums of fractions depend on their order).
+  return { groups, scheduleTotal: schedulesChanged ? sumScheduleCount(groups) : appStore.thingsScheduleTotal };
 }
 
 /**
@@ -404,11 +423,12 @@ export function updateThingsList(reports: ThingsReports): boolean {
       current.elevatorCallerThingsId === appStore.elevatorCallerThingsId;
     const written = appStore.mergeThingsReports(reports);
     if (written === null) return false;
-    const groups = fresh && current !== undefined ? regroupInPlace(current, written) : undefined;
-    if (current === undefined || groups === undefined) {
+    const changed = fresh && current !== undefined ? regroupInPlace(current, written) : undefined;
+    if (current === undefined || changed === undefined) {
       regroup();
     } else {
-      appStore.setTypedThingsList(groups);
+      // The members stand: the list's types and ids stay as they are.
+      appStore.setTypedThingsCounts(changed.groups, changed.scheduleTotal);
       current.groups = appStore.typedThingsList;
       current.mergeCount = appStore.thingsMergeCount;
     }

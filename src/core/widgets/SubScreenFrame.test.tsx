@@ -3,11 +3,31 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppImage } from '../../assets/images/AppImage';
 import { appStore } from '../store/AppStore';
-import { SubScreenContent, SubScreenFrame } from './SubScreenFrame';
+import sharedStyles from '../styles/sharedStyles';
+import { SubScreenContent, SubScreenFrame, SubScreenList } from './SubScreenFrame';
 
 const navigation = { goBack: jest.fn(), canGoBack: () => true, popToTop: jest.fn(), navigate: jest.fn() };
 
-function drawFrame() {
+const refresh = <RefreshControl refreshing={false} onRefresh={() => undefined} />;
+
+const CONTENTS = {
+  'a scroll view': (
+    <SubScreenContent refreshControl={refresh} testID="frame-scroll">
+      <Text testID="frame-row">공지</Text>
+    </SubScreenContent>
+  ),
+  'a list': (
+    <SubScreenList
+      data={['공지']}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => <Text testID="frame-row">{item}</Text>}
+      refreshControl={refresh}
+      testID="frame-scroll"
+    />
+  ),
+};
+
+function drawFrame(contents: keyof typeof CONTENTS = 'a scroll view') {
   return render(
     <GestureHandlerRootView>
       <SubScreenFrame
@@ -17,12 +37,7 @@ function drawFrame() {
         currentActiveMenu="query"
         testID="frame"
       >
-        <SubScreenContent
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} />}
-          testID="frame-scroll"
-        >
-          <Text testID="frame-row">공지</Text>
-        </SubScreenContent>
+        {CONTENTS[contents]}
         <Text testID="frame-popup">팝업</Text>
       </SubScreenFrame>
     </GestureHandlerRootView>,
@@ -60,13 +75,21 @@ describe('SubScreenFrame', () => {
     expect(within(screen.getByTestId('frame-scroll')).getByTestId('frame-row')).toBeTruthy();
   });
 
-  test('the contents keep the bottom room free exactly while the menu is fixed, following the store', () => {
-    drawFrame();
-    const space = () => within(screen.getByTestId('frame-scroll')).queryByTestId('main-menu-bottom-space');
-    expect(space()).toBeNull();
-    act(() => void appStore.setMainMenuFixed(true));
-    expect(StyleSheet.flatten(space()?.props.style)).toEqual({ height: 44 });
-    act(() => void appStore.setMainMenuFixed(false));
-    expect(space()).toBeNull();
-  });
+  test.each(Object.keys(CONTENTS) as (keyof typeof CONTENTS)[])(
+    'contents in %s keep the bottom room free exactly while the menu is fixed, following the store',
+    (contents) => {
+      drawFrame(contents);
+      // On the light ground of every sub-screen.
+      expect(StyleSheet.flatten(screen.getByTestId('frame-scroll').props.style)).toMatchObject(
+        StyleSheet.flatten(sharedStyles.subScreenContentsView),
+      );
+      expect(within(screen.getByTestId('frame-scroll')).getByTestId('frame-row')).toBeTruthy();
+      const space = () => within(screen.getByTestId('frame-scroll')).queryByTestId('main-menu-bottom-space');
+      expect(space()).toBeNull();
+      act(() => void appStore.setMainMenuFixed(true));
+      expect(StyleSheet.flatten(space()?.props.style)).toEqual({ height: 44 });
+      act(() => void appStore.setMainMenuFixed(false));
+      expect(space()).toBeNull();
+    },
+  );
 });

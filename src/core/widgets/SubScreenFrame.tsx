@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, View, type ScrollViewProps } from 'react-native';
+import { FlatList, ScrollView, StatusBar, View, type FlatListProps, type ScrollViewProps } from 'react-native';
 import { useAppStore } from '../app/StoreContext';
 import { MainColor } from '../styles/colors';
 import { _s } from '../styles/layout';
@@ -43,6 +43,14 @@ export function SubScreenContent({ children, ...scrollProps }: Omit<ScrollViewPr
       <MainMenuBottomSpace />
     </ScrollView>
   );
+}
+
+/**
+ * The contents of a sub-screen as a windowed list: the same ground as `SubScreenContent`, ending
+ * in `MainMenuBottomSpace`, for contents too long to draw whole.
+ */
+export function SubScreenList<Item>(props: Omit<FlatListProps<Item>, 'style' | 'ListFooterComponent'>) {
+  return <FlatList {...props} style={sharedStyles.subScreenContentsView} ListFooterComponent={MainMenuBottomSpace} />;
 }
 
 /**

@@ -23,7 +23,7 @@ export function ScheduleListRow({ scheduleCount, onPress }: ScheduleListRowProps
         <Text style={[sharedStyles.middleFont, sharedStyles.boldFont]}>기기 예약 목록</Text>
         <Text style={sharedStyles.smallFont}>
           {'전체 예약 건수 '}
-          <Text style={{ color: ON_COUNT_COLOR }} testID="things-schedule-count">
+          <Text style={styles.count} testID="things-schedule-count">
             {String(scheduleCount)}
           </Text>
           건
@@ -37,4 +37,5 @@ export function ScheduleListRow({ scheduleCount, onPress }: ScheduleListRowProps
 const styles = StyleSheet.create({
   row: { ...StyleSheet.flatten(sharedStyles.contentsItemContainer) },
   texts: { flex: 1 },
+  count: { color: ON_COUNT_COLOR },
 });

@@ -109,6 +109,8 @@ const snackbarText = () => screen.queryByTestId('snackbar-text')?.props.children
 const switchValue = (thingsType: string) => screen.getByTestId(`things-group-switch-${thingsType}`).props.value;
 const flip = (thingsType: string, value: boolean) =>
   fireEvent(screen.getByTestId(`things-group-switch-${thingsType}`), 'valueChange', value);
+/** The open group's device rows as drawn: each row is marked with its group. */
+const deviceRows = (thingsType: string) => screen.queryAllByTestId(`things-group-device-${thingsType}`);
 const textOf = (testID: string) => {
   const node = screen.getByTestId(testID);
   const parts: string[] = [];
@@ -203,8 +205,8 @@ describe('ThingsListScreen groups', () => {
     expect(screen.queryByTestId('item-light-a')).toBeNull();
     press('things-group-Light');
     // Sorted by zone then name; the all-off switch is drawn by the light item too, but it is not registered here.
-    const lights = within(screen.getByTestId('things-group-devices-Light'))
-      .getAllByTestId(/^item-(?!flags|power)/)
+    const lights = deviceRows('Light')
+      .flatMap((row) => within(row).queryAllByTestId(/^item-(?!flags|power)/))
       .map((node) => node.props.testID);
     expect(lights).toEqual(['item-light-a', 'item-light-b']);
     expect(JSON.parse(textOf('item-flags-light-a'))).toEqual({
@@ -228,7 +230,8 @@ describe('ThingsListScreen groups', () => {
     async (type) => {
       await mountList();
       press(`things-group-${type}`);
-      expect(within(screen.getByTestId(`things-group-devices-${type}`)).queryAllByTestId(/^item-/)).toEqual([]);
+      expect(deviceRows(type)).toHaveLength(1);
+      expect(deviceRows(type).flatMap((row) => within(row).queryAllByTestId(/^item-/))).toEqual([]);
     },
   );
 
@@ -307,7 +310,7 @@ describe('ThingsListScreen group switch', () => {
     await flush();
     expect(switchValue('Light')).toBe(true);
     // A tap on the switch is no tap on the row.
-    expect(screen.queryByTestId('things-group-devices-Light')).toBeNull();
+    expect(deviceRows('Light')).toEqual([]);
   });
 });
 
@@ -353,7 +356,7 @@ describe('ThingsListScreen pull to refresh', () => {
     setHousehold([device('curtain', 'Curtain', { openness: 0 })]);
     await act(async () => answer(null));
     expect(refreshControl().props.refreshing).toBe(false);
-    expect(screen.queryByTestId('things-group-devices-Light')).toBeNull();
+    expect(deviceRows('Light')).toEqual([]);
     setHousehold(HOUSEHOLD);
     expect(screen.getByTestId('item-light-a')).toBeTruthy();
   });

@@ -1,8 +1,8 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, View, type ListRenderItem } from 'react-native';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
 import { requestThingsList } from '../../core/server/thingsCommands';
@@ -14,18 +14,33 @@ import { BRAND_REFRESH_COLORS } from '../../core/styles/colors';
 import type { ThingsTypeGroup } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { textOf } from '../../core/utils/texts';
-import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
+import { SubScreenFrame, SubScreenList } from '../../core/widgets/SubScreenFrame';
 import { useDelayedRefresh } from '../../core/widgets/useDelayedRefresh';
 import { ScheduleListRow } from '../list/ScheduleListRow';
-import { sumScheduleCount } from '../list/sumScheduleCount';
 import { ThingsGroupRow } from '../list/ThingsGroupRow';
 
 type Props = StackScreenProps<RouteParamList, 'ThingsListScreen'>;
+type ItemNavigation = StackNavigationProp<RouteParamList>;
 
 /** The spinner shows at least this long, even when the reload answers at once. */
 const REFRESH_DELAY = 500;
 
-const storeGroups = (store: AppStore): ThingsTypeGroup[] => store.typedThingsList;
+// The list draws the rows on screen and about two screens below them, and takes more as it
+// scrolls; its first draw fills a tall phone's screen.
+const ROWS_FIRST = 12;
+const ROWS_PER_BATCH = 10;
+const WINDOW_SCREENS = 5;
+
+const NO_IDS: readonly string[] = Object.freeze([]);
+
+/** A row of the screen: a group, a device of the open group, the elevator call, the schedule total. */
+type ListRow =
+  | { kind: 'group'; key: string; thingsType: string; expanded: boolean }
+  | { kind: 'device'; key: string; thingsType: string; thingsId: string }
+  | { kind: 'elevator'; key: string; thingsId: string }
+  | { kind: 'schedule'; key: string };
+
+const keyOfRow = (row: ListRow) => row.key;
 
 /** A value of the store that wakes its reader only when it changes in content, not in identity. */
 function useStructural<T>(read: () => T): T {
@@ -35,78 +50,131 @@ function useStructural<T>(read: () => T): T {
 
 /** What a group row shows; the records stay out, so a report of one device leaves other groups be. */
 function groupSummary(store: AppStore, thingsType: string): ThingsTypeGroup | null {
-  const group = storeGroups(store).find((candidate) => candidate.thingsType === thingsType);
+  const group = store.typedThingsList.find((candidate) => candidate.thingsType === thingsType);
   if (group === undefined) return null;
   const { thingsTypeName, totalThingCount, powerOnCount, powerOffCount } = group;
   return { thingsType, thingsTypeName, totalThingCount, powerOnCount, powerOffCount, typedThingsList: [] };
 }
 
-const groupIds = (store: AppStore, thingsType: string): string[] => {
-  const group = storeGroups(store).find((candidate) => candidate.thingsType === thingsType);
-  return (group?.typedThingsList ?? []).map((record) => record.thingsId);
-};
-
-/** One device of an open group, drawn from the store's own record. */
-const DeviceRow = observer(function DeviceRow({
-  thingsId,
-  navigation,
-}: {
-  thingsId: string;
-  navigation: StackNavigationProp<RouteParamList>;
-}) {
-  const store = useAppStore();
-  const record = ownEntry(store.thingsList, thingsId);
-  return record === undefined ? null : renderThingsHeaderItem(record, navigation, false, false, true, true, false);
-});
-
-interface GroupSectionProps {
+interface GroupRowProps {
   thingsType: string;
   expanded: boolean;
   onPress: (thingsType: string) => void;
-  navigation: StackNavigationProp<RouteParamList>;
 }
 
-const GroupSection = observer(function GroupSection({ thingsType, expanded, onPress, navigation }: GroupSectionProps) {
+const GroupRow = observer(function GroupRow({ thingsType, expanded, onPress }: GroupRowProps) {
   const store = useAppStore();
   const group = useStructural(() => groupSummary(store, thingsType));
-  const ids = useStructural(() => groupIds(store, thingsType));
-  if (group === null) return null;
+  return group === null ? null : <ThingsGroupRow group={group} expanded={expanded} onPress={onPress} />;
+});
+
+interface DeviceRowProps {
+  thingsType: string;
+  thingsId: string;
+  navigation: ItemNavigation;
+}
+
+/** One device of the open group, drawn from the store's own record, marked with its group. */
+const DeviceRow = observer(function DeviceRow({ thingsType, thingsId, navigation }: DeviceRowProps) {
+  const store = useAppStore();
+  const record = ownEntry(store.thingsList, thingsId);
   return (
-    <>
-      <ThingsGroupRow group={group} expanded={expanded} onPress={onPress} />
-      {expanded && (
-        <View testID={`things-group-devices-${thingsType}`}>
-          {ids.map((thingsId) => (
-            <DeviceRow key={thingsId} thingsId={thingsId} navigation={navigation} />
-          ))}
-        </View>
-      )}
-    </>
+    <View testID={`things-group-device-${thingsType}`}>
+      {record === undefined ? null : renderThingsHeaderItem(record, navigation, false, false, true, true, false)}
+    </View>
   );
 });
 
-/** Every device of the household, grouped by type, with the group switches and the schedule total. */
-export const ThingsListScreen = observer(function ThingsListScreen({ navigation }: Props) {
+const ScheduleRow = observer(function ScheduleRow({ onPress }: { onPress: () => void }) {
+  const store = useAppStore();
+  return <ScheduleListRow scheduleCount={store.thingsScheduleTotal} onPress={onPress} />;
+});
+
+/** The screen's list; opening a group redraws it, not the frame around it. */
+const ThingsList = observer(function ThingsList({ navigation }: Pick<Props, 'navigation'>) {
   const appStore = useAppStore();
   const [activeThingsType, setActiveThingsType] = useState('');
-  const itemNavigation = navigation as unknown as StackNavigationProp<RouteParamList>;
+  const itemNavigation = navigation as unknown as ItemNavigation;
   // The reload reports its own failures; the spinner stops all the same.
   const { refreshing, onRefresh } = useDelayedRefresh(REFRESH_DELAY, () => requestThingsList());
 
-  const onGroupPress = (thingsType: string) =>
-    setActiveThingsType((active) => (active === thingsType ? '' : thingsType));
+  const onGroupPress = useCallback(
+    (thingsType: string) => setActiveThingsType((active) => (active === thingsType ? '' : thingsType)),
+    [],
+  );
+  const openSchedules = useCallback(() => navigation.navigate('ThingsScheduleListScreen'), [navigation]);
 
-  // The screen draws again only when the groups themselves or the total change, not on every
-  // report: each group section and each device row follows its own part of the store.
-  const groupTypes = useStructural(() => storeGroups(appStore).map((group) => group.thingsType));
-  const scheduleTotal = useStructural(() => sumScheduleCount(storeGroups(appStore)));
+  // The screen draws again only when the groups themselves change, not on a report: the model
+  // keeps the types, each group's ids and the schedule total, and each row follows its own part.
+  // Only the open group's devices are rows.
+  const groupTypes = appStore.thingsGroupTypes;
+  const openIds = appStore.thingsGroupIds.get(activeThingsType) ?? NO_IDS;
   const elevatorThingsId = useStructural(() => {
     // No observed field itself: the id is written with the groups, so it is read when they change.
     void appStore.typedThingsList;
     return textOf(appStore.elevatorCallerThingsId);
   });
-  const ElevatorCaller = elevatorThingsId !== '' ? getThingsItemHeader(THINGS_TYPE.ELEVATOR_CALLER) : undefined;
+  const rows = useMemo(() => {
+    const list: ListRow[] = [];
+    for (const thingsType of groupTypes) {
+      const expanded = activeThingsType !== '' && thingsType === activeThingsType;
+      list.push({ kind: 'group', key: `group-${String(thingsType)}`, thingsType, expanded });
+      if (!expanded) continue;
+      for (const thingsId of openIds) list.push({ kind: 'device', key: `device-${thingsId}`, thingsType, thingsId });
+    }
+    if (elevatorThingsId !== '') list.push({ kind: 'elevator', key: 'elevator', thingsId: elevatorThingsId });
+    list.push({ kind: 'schedule', key: 'schedule' });
+    return list;
+  }, [groupTypes, activeThingsType, openIds, elevatorThingsId]);
 
+  const renderRow = useCallback<ListRenderItem<ListRow>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'group':
+          return <GroupRow thingsType={item.thingsType} expanded={item.expanded} onPress={onGroupPress} />;
+        case 'device':
+          return <DeviceRow thingsType={item.thingsType} thingsId={item.thingsId} navigation={itemNavigation} />;
+        case 'elevator': {
+          const ElevatorCaller = getThingsItemHeader(THINGS_TYPE.ELEVATOR_CALLER);
+          if (ElevatorCaller === undefined) return null;
+          return (
+            <View testID="things-elevator-row">
+              <ElevatorCaller thingsId={item.thingsId} isHeader={false} />
+            </View>
+          );
+        }
+        case 'schedule':
+          return <ScheduleRow onPress={openSchedules} />;
+      }
+    },
+    [onGroupPress, itemNavigation, openSchedules],
+  );
+
+  return (
+    <SubScreenList
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+      initialNumToRender={ROWS_FIRST}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          title="기기를 다시 불러옵니다"
+          {...BRAND_REFRESH_COLORS}
+          testID="things-list-refresh"
+        />
+      }
+      testID="things-list-scroll"
+    />
+  );
+});
+
+/** Every device of the household, grouped by type, with the group switches and the schedule total. */
+export function ThingsListScreen({ navigation }: Props) {
   return (
     <SubScreenFrame
       testID="things-list-screen"
@@ -116,38 +184,7 @@ export const ThingsListScreen = observer(function ThingsListScreen({ navigation 
       hasFavorite={false}
       currentActiveMenu="control"
     >
-      <SubScreenContent
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title="기기를 다시 불러옵니다"
-            {...BRAND_REFRESH_COLORS}
-            testID="things-list-refresh"
-          />
-        }
-        testID="things-list-scroll"
-      >
-        {groupTypes.map((thingsType, index) => (
-          <GroupSection
-            key={typeof thingsType === 'string' ? thingsType : `index-${index}`}
-            thingsType={thingsType}
-            expanded={activeThingsType !== '' && thingsType === activeThingsType}
-            onPress={onGroupPress}
-            navigation={itemNavigation}
-          />
-        ))}
-        {ElevatorCaller !== undefined && (
-          <View testID="things-elevator-row">
-            <ElevatorCaller thingsId={elevatorThingsId} isHeader={false} />
-          </View>
-        )}
-        <ScheduleListRow
-          scheduleCount={scheduleTotal}
-          onPress={() => navigation.navigate('ThingsScheduleListScreen')}
-        />
-      </SubScreenContent>
+      <ThingsList navigation={navigation} />
     </SubScreenFrame>
   );
-});
+}
