@@ -3,6 +3,12 @@ import { THINGS_TYPE } from '../core/things/thingsTypes';
 import { LG_ITEM_HEADERS } from './items/lgItemHeaders';
 import { SMARTTHINGS_ITEM_HEADERS } from './items/smartThingsItemHeaders';
 import { LgWasherItemAttributes } from './panels/LgWasherItemAttributes';
+// Climate and TV panels
+import { LgAirConditionerItemAttributes } from './panels/LgAirConditionerItemAttributes';
+import { LgAirPurifierItemAttributes } from './panels/LgAirPurifierItemAttributes';
+import { SsAirConditionerItemAttributes } from './panels/SsAirConditionerItemAttributes';
+import { SsAirPurifierItemAttributes } from './panels/SsAirPurifierItemAttributes';
+import { SsTVItemAttributes } from './panels/SsTVItemAttributes';
 import {
   SsAirDresserItemAttributes,
   SsDryerItemAttributes,
@@ -17,5 +23,11 @@ export function registerAppliances(): void {
     [THINGS_TYPE.SS_DRYER]: SsDryerItemAttributes,
     [THINGS_TYPE.SS_WASHER]: SsWasherItemAttributes,
     [THINGS_TYPE.LG_WASHER]: LgWasherItemAttributes,
+    // Climate and TV panels
+    [THINGS_TYPE.SS_AIRCONDITIONER]: SsAirConditionerItemAttributes,
+    [THINGS_TYPE.SS_AIRPURIFIER]: SsAirPurifierItemAttributes,
+    [THINGS_TYPE.SS_TV]: SsTVItemAttributes,
+    [THINGS_TYPE.LG_AIRCONDITIONER]: LgAirConditionerItemAttributes,
+    [THINGS_TYPE.LG_AIRPURIFIER]: LgAirPurifierItemAttributes,
   });
 }
