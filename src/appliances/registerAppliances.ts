@@ -3,6 +3,14 @@ import { THINGS_TYPE } from '../core/things/thingsTypes';
 import { LG_ITEM_HEADERS } from './items/lgItemHeaders';
 import { SMARTTHINGS_ITEM_HEADERS } from './items/smartThingsItemHeaders';
 import { LgWasherItemAttributes } from './panels/LgWasherItemAttributes';
+// Read-only panels, robots, LG dryer and styler
+import { LgDishwasherItemAttributes } from './panels/LgDishwasherItemAttributes';
+import { LgDryerItemAttributes, LgStylerItemAttributes } from './panels/LgDryerAndStylerItemAttributes';
+import { LgRefrigeratorItemAttributes } from './panels/LgRefrigeratorItemAttributes';
+import { LgRobotCleanerItemAttributes } from './panels/LgRobotCleanerItemAttributes';
+import { SsDishwasherItemAttributes } from './panels/SsDishwasherItemAttributes';
+import { SsRefrigeratorItemAttributes } from './panels/SsRefrigeratorItemAttributes';
+import { SsRobotVacuumItemAttributes } from './panels/SsRobotVacuumItemAttributes';
 import {
   SsAirDresserItemAttributes,
   SsDryerItemAttributes,
@@ -17,5 +25,14 @@ export function registerAppliances(): void {
     [THINGS_TYPE.SS_DRYER]: SsDryerItemAttributes,
     [THINGS_TYPE.SS_WASHER]: SsWasherItemAttributes,
     [THINGS_TYPE.LG_WASHER]: LgWasherItemAttributes,
+    // Read-only panels, robots, LG dryer and styler
+    [THINGS_TYPE.SS_DISHWASHER]: SsDishwasherItemAttributes,
+    [THINGS_TYPE.SS_REFRIGERATOR]: SsRefrigeratorItemAttributes,
+    [THINGS_TYPE.SS_ROBOTVACUUM]: SsRobotVacuumItemAttributes,
+    [THINGS_TYPE.LG_DISHWASHER]: LgDishwasherItemAttributes,
+    [THINGS_TYPE.LG_REFRIGERATOR]: LgRefrigeratorItemAttributes,
+    [THINGS_TYPE.LG_ROBOTCLEANER]: LgRobotCleanerItemAttributes,
+    [THINGS_TYPE.LG_DRYER]: LgDryerItemAttributes,
+    [THINGS_TYPE.LG_STYLER]: LgStylerItemAttributes,
   });
 }
