@@ -68,14 +68,13 @@ function drawAppliance(type: string, state: unknown, fields: Record<string, unkn
 }
 
 describe('every appliance item is registered under its type key', () => {
-  test('17 items, none for the group types; the panels built so far', () => {
+  test('17 items and 17 panels, none for the group types', () => {
     registerAppliances();
-    for (const type of ['ssAirDresser', 'ssDryer', 'ssWasher', 'lgWasher']) {
-      expect(getThingsItemAttributes(type)).toBeDefined();
-    }
+    for (const type of Object.keys(ITEMS)) expect(getThingsItemAttributes(type)).toBeDefined();
     for (const [type, Item] of Object.entries(ITEMS)) expect(getThingsItemHeader(type)).toBe(Item);
     expect(Object.keys(ITEMS)).toHaveLength(17);
     expect([getThingsItemHeader('samsung'), getThingsItemHeader('lge')]).toEqual([undefined, undefined]);
+    expect([getThingsItemAttributes('samsung'), getThingsItemAttributes('lge')]).toEqual([undefined, undefined]);
   });
 });
 
