@@ -1,4 +1,5 @@
 import { accountFlows } from './flows/account';
+import { applianceFlows } from './flows/appliances';
 import { documentFlows } from './flows/documents';
 import { foundationFlows } from './flows/foundation';
 import { galleryFlows } from './flows/gallery';
@@ -14,5 +15,6 @@ describe('live state in the browser', liveFlows);
 describe('the road into the app', accountFlows);
 describe('documents', documentFlows);
 describe('the device list', thingsFlows);
+describe('partner appliances', applianceFlows);
 describe('schedules', scheduleFlows);
 describe('the main screen', homeFlows);

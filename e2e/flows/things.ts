@@ -18,6 +18,7 @@ import {
   signInToDeviceList,
 } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
+import { slide, thumbValue } from '../support/slider';
 import { expectBrandSwitches } from '../support/switches';
 import { expectTapTargets } from '../support/tapTargets';
 
@@ -318,29 +319,6 @@ export function thingsFlows(): void {
 
     const storeBrightness = (page: Page, thingsId: string) =>
       page.evaluate((id) => window.__corvalle.appStore.thingsList[id]?.state?.brightness, thingsId);
-
-    /** Where a slider's thumb is drawn, as the value it stands for. */
-    async function thumbValue(slider: Locator, min: number, max: number, step: number): Promise<number> {
-      const track = await slider.boundingBox();
-      const thumb = await slider.locator(':scope > div').nth(1).boundingBox();
-      if (track === null || thumb === null) throw new Error('The slider is not drawn');
-      const share = (thumb.x - track.x) / (track.width - thumb.width);
-      return min + Math.round((share * (max - min)) / step) * step;
-    }
-
-    /** Drags a slider's thumb from one value to another with the mouse, as a resident would. */
-    async function slide(page: Page, slider: Locator, min: number, max: number, from: number, to: number) {
-      const track = await slider.boundingBox();
-      const thumb = await slider.locator(':scope > div').nth(1).boundingBox();
-      if (track === null || thumb === null) throw new Error('The slider is not drawn');
-      const at = (value: number) =>
-        track.x + thumb.width / 2 + ((value - min) / (max - min)) * (track.width - thumb.width);
-      const y = track.y + track.height / 2;
-      await page.mouse.move(at(from), y);
-      await page.mouse.down();
-      await page.mouse.move(at(to), y, { steps: 8 });
-      await page.mouse.up();
-    }
 
     test("a dimmer's brightness slider sends the released value; the panel follows reports and goes back on a refusal", async () => {
       const { page, pageErrors } = await openDeviceList();
