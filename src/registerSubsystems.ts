@@ -1,7 +1,13 @@
 import { registerAccountScreens } from './account/registerAccountScreens';
-import { registerAppliances } from './appliances/registerAppliances';
+import { deferRegistration } from './core/app/routes';
 import { registerHome } from './home/registerHome';
 import { registerThings } from './things/registerThings';
+
+// The appliances' list items and panels are drawn only by lazily loaded screens (the device
+// screens, the main screen's favourites): they come in with the first of those, not with the start.
+async function registerApplianceComponents(): Promise<void> {
+  (await import('./appliances/registerAppliances')).registerAppliances();
+}
 
 /**
  * Every subsystem fills the foundation's tables: its screens, list items and panels. Both entries
@@ -10,6 +16,6 @@ import { registerThings } from './things/registerThings';
 export function registerSubsystems(): void {
   registerAccountScreens();
   registerThings();
-  registerAppliances();
+  deferRegistration(registerApplianceComponents);
   registerHome();
 }

@@ -70,6 +70,9 @@ export function createBrowserSecureStorage(
     }
     return ready;
   };
+  // Opened at once, not on the first call: the database and its key come from outside the page's
+  // thread, so they are readied while the app's code loads and the first screen's read finds them.
+  void open().catch(() => undefined);
 
   return {
     async getItem(name) {
