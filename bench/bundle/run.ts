@@ -97,54 +97,84 @@ interface Figures {
   times: Record<number, { firstText: number; firstContentfulPaint: number; firstScreen: number }>;
 }
 
-async function loadFigures(browser: Browser, dir: string, firstScreen: string | null): Promise<Figures> {
-  const server = await serveStatic(dir);
+/** One cold load: a new context is a new browser, nothing cached. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  firstScreen: string | null,
+  rate: number,
+): Promise<Required<Start>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
   try {
-    const times: Figures['times'] = {};
-    let resources: Resource[] = [];
-    for (const rate of CPU_RATES) {
-      const samples: Array<Required<Start>> = [];
-      for (let run = 0; run < runs; run += 1) {
-        // A new context is a new browser: nothing cached.
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
-        const page = await context.newPage();
-        await slowedCpu(context, page, rate);
-        await page.addInitScript(PROBE_SCRIPT);
-        await page.addInitScript(startScript(firstScreen));
-        await page.goto(server.url);
-        await page.waitForFunction(
-          () =>
-            window.__start.firstScreenPainted !== undefined &&
-            window.__start.firstTextPainted !== undefined &&
-            window.__start.firstContentfulPaint !== undefined,
-          undefined,
-          { timeout: 60000 },
-        );
-        samples.push((await page.evaluate(() => window.__start)) as Required<Start>);
-        await context.close();
-      }
-      times[rate] = {
-        firstText: median(samples.map((sample) => sample.firstTextPainted)),
-        firstContentfulPaint: median(samples.map((sample) => sample.firstContentfulPaint)),
-        firstScreen: median(samples.map((sample) => sample.firstScreenPainted)),
-      };
-      // What a cold load at normal speed fetched; each load fetches the same files.
-      if (rate === CPU_RATES[0]) resources = samples[0].resources;
-    }
-    const fetched: Figures['fetched'] = {
-      JavaScript: { transferred: 0, gzipped: 0, files: 0 },
-      CSS: { transferred: 0, gzipped: 0, files: 0 },
-    };
-    for (const resource of resources) {
-      const kind = kindOf(resource.name);
-      if (kind === undefined) continue;
-      fetched[kind].transferred += resource.encodedBodySize;
-      fetched[kind].gzipped += await gzippedSize(resource.name);
-      fetched[kind].files += 1;
-    }
-    return { fetched, times };
+    const page = await context.newPage();
+    await slowedCpu(context, page, rate);
+    await page.addInitScript(PROBE_SCRIPT);
+    await page.addInitScript(startScript(firstScreen));
+    await page.goto(url);
+    await page.waitForFunction(
+      () =>
+        window.__start.firstScreenPainted !== undefined &&
+        window.__start.firstTextPainted !== undefined &&
+        window.__start.firstContentfulPaint !== undefined,
+      undefined,
+      { timeout: 60000 },
+    );
+    return (await page.evaluate(() => window.__start)) as Required<Start>;
   } finally {
-    await server.close();
+    await context.close();
+  }
+}
+
+interface BenchPage {
+  dir: string;
+  firstScreen: string | null;
+}
+
+/**
+ * The loads of the two pages take turns, so a change of the machine's load during the run weighs on
+ * both alike and their ratio stays fair.
+ */
+async function loadFigures(browser: Browser, pages: readonly BenchPage[]): Promise<Figures[]> {
+  const servers = await Promise.all(pages.map((page) => serveStatic(page.dir)));
+  try {
+    const samples = pages.map(() => new Map<number, Array<Required<Start>>>());
+    for (const rate of CPU_RATES) {
+      for (let run = 0; run < runs; run += 1) {
+        for (const [index, page] of pages.entries()) {
+          const sample = await coldLoad(browser, servers[index].url, page.firstScreen, rate);
+          samples[index].set(rate, [...(samples[index].get(rate) ?? []), sample]);
+        }
+      }
+    }
+    return await Promise.all(
+      pages.map(async (_page, index) => {
+        const times: Figures['times'] = {};
+        for (const rate of CPU_RATES) {
+          const loads = samples[index].get(rate) ?? [];
+          times[rate] = {
+            firstText: median(loads.map((sample) => sample.firstTextPainted)),
+            firstContentfulPaint: median(loads.map((sample) => sample.firstContentfulPaint)),
+            firstScreen: median(loads.map((sample) => sample.firstScreenPainted)),
+          };
+        }
+        // What a cold load at normal speed fetched; each load fetches the same files.
+        const resources: Resource[] = samples[index].get(CPU_RATES[0])?.[0]?.resources ?? [];
+        const fetched: Figures['fetched'] = {
+          JavaScript: { transferred: 0, gzipped: 0, files: 0 },
+          CSS: { transferred: 0, gzipped: 0, files: 0 },
+        };
+        for (const resource of resources) {
+          const kind = kindOf(resource.name);
+          if (kind === undefined) continue;
+          fetched[kind].transferred += resource.encodedBodySize;
+          fetched[kind].gzipped += await gzippedSize(resource.name);
+          fetched[kind].files += 1;
+        }
+        return { fetched, times };
+      }),
+    );
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
@@ -166,8 +196,10 @@ async function main(): Promise<void> {
     let app: Figures;
     let minimal: Figures;
     try {
-      app = await loadFigures(browser, builds.app, APP_FIRST_SCREEN);
-      minimal = await loadFigures(browser, builds.minimal, null);
+      [app, minimal] = await loadFigures(browser, [
+        { dir: builds.app, firstScreen: APP_FIRST_SCREEN },
+        { dir: builds.minimal, firstScreen: null },
+      ]);
     } finally {
       await browser.close();
     }
