@@ -10,7 +10,7 @@ import { checkSeed, SeedError } from './seedCheck';
 import type { CommandOverride, OverrideScope, SimulatorState } from './state';
 import { isoLocalTime, serverTime } from './time';
 import { isPartnerType, isPlainObject, isSamsungType } from './thingsTypes';
-import type { Household, NotificationItem, ThingsState, WeatherReport } from './types';
+import type { Household, NotificationItem, Things, ThingsState, WeatherReport } from './types';
 import { MAX_WEATHER_INTERVAL_MS } from './weather';
 import type { PeriodicWeather } from './weatherReports';
 
@@ -111,6 +111,17 @@ function householdFor(state: SimulatorState, body: Json): Household {
     complex !== undefined && address !== undefined ? state.householdAt(complex, address) : state.households()[0];
   if (!household) throw new BadRequest(complex ? `no household ${address} in ${complex}` : 'the data has no household');
   return household;
+}
+
+/** A device by id: in the household named by `complex` and `address` when given, else in any. */
+function thingsFor(state: SimulatorState, thingsId: string, body: Json): { household: Household; things: Things } {
+  const where =
+    body.complex === undefined && body.address === undefined
+      ? undefined
+      : { complex: requiredText(body, 'complex'), address: requiredText(body, 'address') };
+  const found = state.findThings(thingsId, where);
+  if (!found) throw new BadRequest(`no device ${thingsId}`);
+  return found;
 }
 
 /** Merges `changes` into `target`: objects field by field, null removes a field, anything else replaces it. */
@@ -282,13 +293,7 @@ export async function createControlServer({
     const body = jsonObject(request.body);
     const changes = optionalObject(body, 'state') ?? {};
     const errorCode = optionalCount(body, 'errorCode', 0);
-    const where =
-      body.complex === undefined && body.address === undefined
-        ? undefined
-        : { complex: requiredText(body, 'complex'), address: requiredText(body, 'address') };
-    const found = state.findThings(request.params.thingsId, where);
-    if (!found) throw new BadRequest(`no device ${request.params.thingsId}`);
-    const { household, things } = found;
+    const { household, things } = thingsFor(state, request.params.thingsId, body);
     Object.assign(things.state, changes);
     if (errorCode !== undefined) things.errorCode = errorCode;
     if (Object.keys(changes).length > 0) recordHistory(household, things, changes, '월패드');
@@ -303,13 +308,7 @@ export async function createControlServer({
     const changes = optionalObject(body, 'state') ?? {};
     checkFieldNames(changes, 'state');
     const errorCode = optionalCount(body, 'errorCode', 0);
-    const where =
-      body.complex === undefined && body.address === undefined
-        ? undefined
-        : { complex: requiredText(body, 'complex'), address: requiredText(body, 'address') };
-    const found = state.findThings(request.params.thingsId, where);
-    if (!found) throw new BadRequest(`no device ${request.params.thingsId}`);
-    const { household, things } = found;
+    const { household, things } = thingsFor(state, request.params.thingsId, body);
     if (!isPartnerType(things.type)) throw new BadRequest(`${things.thingsId} is no partner appliance`);
     const now = state.clock.now();
     // Counts so far are settled first, so that the change starts from the present.

@@ -10,7 +10,15 @@ import {
   type ThingsState,
 } from '../harness';
 import { parseServerTime, serverTime } from '../src/time';
-import { mobileCommand, PhoneListener, signIn, USER_LOGIN_BODY } from './support';
+import {
+  mobileCommand,
+  PhoneListener,
+  signIn,
+  USER_LOGIN_BODY,
+  type ThingsMap,
+  isReport,
+  type ThingsReport,
+} from './support';
 
 let simulator: SimulatorProcess;
 let token: string;
@@ -18,8 +26,6 @@ let phone: PhoneListener;
 
 const PHONE_TOPIC = `mobile/${APPLIANCE_SIGN_IN.phoneUid}`;
 const MINUTE = 60_000;
-type ThingsMap = Record<string, Things>;
-type Report = { type: string; body: ThingsMap };
 
 beforeAll(async () => {
   simulator = await startSimulatorProcess();
@@ -41,7 +47,6 @@ const update = (thingsId: string, capabilityName: string, desired: unknown) =>
   command('ThingsUpdateState', { thingsId, capabilityName, desired });
 const query = async (thingsId: string) =>
   ((await command('ThingsQueryState', { thingsIds: [thingsId] })).body as ThingsMap)[thingsId];
-const isReport = ({ payload }: { payload: string }) => payload.includes('"ThingsReportState"');
 const quietReports = async () => (await phone.quietFor(300)).filter(isReport);
 /** Reports of LG ThinQ appliances heard in a quiet spell: there must be none. */
 const lgReports = async () => (await quietReports()).filter(({ payload }) => payload.includes('"lg-'));
@@ -188,7 +193,7 @@ describe('capabilities', () => {
       expect(await update(thingsId, capabilityName, desired)).toEqual({ body: null, error: null });
       const current = await query(thingsId);
       expect(current.state).toMatchObject(expected);
-      const report = await phone.next<Report>(isReport);
+      const report = await phone.next<ThingsReport>(isReport);
       expect(report.topic).toBe(PHONE_TOPIC);
       expect(report.json.body).toEqual({ [thingsId]: current });
     },
@@ -484,49 +489,17 @@ describe('the simulator clock', () => {
     expect((await simulator.control.clock()).offsetMs).toBe(0);
   });
 
+  const main = (state: ThingsState) => state.main;
+  const mini = (state: ThingsState) => state.mini;
+  const whole = (state: ThingsState) => state;
+  const job = (currentState: string, remainTime: number) => expect.objectContaining({ currentState, remainTime });
   test.each<[string, number, string, (state: ThingsState) => unknown, unknown]>([
-    [
-      'the LG main tub',
-      10,
-      ID.lgWasher,
-      (state) => state.main,
-      expect.objectContaining({ currentState: 'RUNNING', remainTime: 30 }),
-    ],
-    [
-      'the LG dishwasher',
-      10,
-      ID.lgDishwasher,
-      (state) => state,
-      expect.objectContaining({ currentState: 'RUNNING', remainTime: 85 }),
-    ],
-    [
-      'the paused LG dryer',
-      10,
-      ID.lgDryer,
-      (state) => state,
-      expect.objectContaining({ currentState: 'PAUSE', remainTime: 30 }),
-    ],
-    [
-      'the waiting LG mini tub',
-      10,
-      ID.lgWasher,
-      (state) => state.mini,
-      expect.objectContaining({ currentState: 'INITIAL', remainTime: 0 }),
-    ],
-    [
-      'the LG main tub at its end',
-      45,
-      ID.lgWasher,
-      (state) => state.main,
-      expect.objectContaining({ currentState: 'END', remainTime: 0 }),
-    ],
-    [
-      'the LG dishwasher at its end',
-      95,
-      ID.lgDishwasher,
-      (state) => state,
-      expect.objectContaining({ currentState: 'END', remainTime: 0 }),
-    ],
+    ['the LG main tub', 10, ID.lgWasher, main, job('RUNNING', 30)],
+    ['the LG dishwasher', 10, ID.lgDishwasher, whole, job('RUNNING', 85)],
+    ['the paused LG dryer', 10, ID.lgDryer, whole, job('PAUSE', 30)],
+    ['the waiting LG mini tub', 10, ID.lgWasher, mini, job('INITIAL', 0)],
+    ['the LG main tub at its end', 45, ID.lgWasher, main, job('END', 0)],
+    ['the LG dishwasher at its end', 95, ID.lgDishwasher, whole, job('END', 0)],
   ])('%s after %d minutes', async (_case, minutes, thingsId, part, expected) => {
     await simulator.control.advanceClock(minutes * MINUTE);
     expect(part((await query(thingsId)).state)).toEqual(expected);
@@ -545,7 +518,7 @@ describe('the simulator clock', () => {
 
   test('SmartThings jobs end at their completion time and report it; a paused one waits', async () => {
     await simulator.control.advanceClock(66 * MINUTE);
-    const report = await phone.next<Report>(isReport);
+    const report = await phone.next<ThingsReport>(isReport);
     expect(Object.keys(report.json.body).sort()).toEqual([ID.ssDishwasher, ID.ssWasher].sort());
     expect(report.json.body[ID.ssWasher].state).toMatchObject({ machineState: 'stop', washerJobState: 'finish' });
     expect(report.json.body[ID.ssDishwasher].state).toMatchObject({
@@ -559,8 +532,8 @@ describe('the simulator clock', () => {
 
   test('the wall time ends a job too', async () => {
     await simulator.control.setApplianceState(ID.ssWasher, { completionTime: serverTime(new Date(Date.now() + 1000)) });
-    await phone.next<Report>(isReport);
-    const ended = await phone.next<Report>(isReport, 5000);
+    await phone.next<ThingsReport>(isReport);
+    const ended = await phone.next<ThingsReport>(isReport, 5000);
     expect(ended.json.body[ID.ssWasher].state).toMatchObject({ machineState: 'stop', washerJobState: 'finish' });
   });
 
@@ -591,7 +564,7 @@ describe('control API', () => {
   test('a SmartThings state set there is reported at once', async () => {
     const { things, topics } = await simulator.control.setApplianceState(ID.ssTV, { volume: 30 });
     expect(topics).toEqual([PHONE_TOPIC]);
-    expect((await phone.next<Report>(isReport, 1000)).json.body).toEqual({ [ID.ssTV]: things });
+    expect((await phone.next<ThingsReport>(isReport, 1000)).json.body).toEqual({ [ID.ssTV]: things });
     expect(things.state).toEqual({ power: 'on', volume: 30, tvChannel: 7 });
   });
 

@@ -1,15 +1,13 @@
 // Device control: single and type-wide commands, the state query, the MQTT reports that follow them, the
 // wallpad-side change and the control API's report settings.
-import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess, type Things } from '../harness';
-import { mobileCommand, PhoneListener, signIn } from './support';
+import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
+import { mobileCommand, PhoneListener, signIn, type ThingsMap, isReport, type ThingsReport } from './support';
 
 let simulator: SimulatorProcess;
 let token: string;
 let phone: PhoneListener;
 
 const PHONE_TOPIC = `mobile/${SEED_SIGN_IN.phoneUid}`;
-type ThingsMap = Record<string, Things>;
-type Report = { type: string; body: ThingsMap };
 
 beforeAll(async () => {
   simulator = await startSimulatorProcess();
@@ -26,7 +24,6 @@ const command = (type: string, body: unknown) => mobileCommand(simulator.info, t
 const update = (thingsId: string, capabilityName: string | undefined, desired: unknown) =>
   command('ThingsUpdateState', { thingsId, capabilityName, desired });
 const query = async (...thingsIds: string[]) => (await command('ThingsQueryState', { thingsIds })).body as ThingsMap;
-const isReport = ({ payload }: { payload: string }) => payload.includes('"ThingsReportState"');
 
 describe('ThingsUpdateState', () => {
   test('changes the state, answers success and reports the whole record on the phone topic', async () => {
@@ -34,7 +31,7 @@ describe('ThingsUpdateState', () => {
     const reply = await update('hn-lt-0002', 'Power', { power: 'on' });
     expect(reply).toEqual({ body: null, error: null });
 
-    const report = await phone.next<Report>(isReport);
+    const report = await phone.next<ThingsReport>(isReport);
     expect(report.topic).toBe(PHONE_TOPIC);
     expect(report.receivedAt - sent).toBeGreaterThanOrEqual(250);
     const current = await query('hn-lt-0002');
@@ -80,7 +77,7 @@ describe('ThingsUpdateState', () => {
   ])('merges desired into %s', async (_case, thingsId, capabilityName, desired, expected) => {
     expect((await update(thingsId, capabilityName, desired)).error).toBeNull();
     expect((await query(thingsId))[thingsId].state).toEqual(expected);
-    expect((await phone.next<Report>(isReport)).json.body[thingsId].state).toEqual(expected);
+    expect((await phone.next<ThingsReport>(isReport)).json.body[thingsId].state).toEqual(expected);
   });
 
   test.each([
@@ -162,7 +159,7 @@ describe('ThingsUpdateStateAll', () => {
       desired: { power: 'on' },
     });
     expect(reply).toEqual({ body: null, error: null });
-    const report = await phone.next<Report>(isReport);
+    const report = await phone.next<ThingsReport>(isReport);
     const lights = [
       ...Array.from({ length: 12 }, (_, index) => `hn-lt-${String(index + 1).padStart(4, '0')}`),
       ...['hn-dm-0001', 'hn-dm-0002', 'hn-dm-0003', 'hn-cl-0001', 'hn-cl-0002'],
@@ -184,7 +181,7 @@ describe('ThingsUpdateStateAll', () => {
     ['Curtain', 'OpenClose', { openness: 0 }, ['hn-cu-0001', 'hn-cu-0002', 'hn-cu-0003']],
   ])('%s reaches every device of its family', async (thingsType, capabilityName, desired, reached) => {
     expect((await command('ThingsUpdateStateAll', { thingsType, capabilityName, desired })).error).toBeNull();
-    const report = await phone.next<Report>(isReport);
+    const report = await phone.next<ThingsReport>(isReport);
     expect(Object.keys(report.json.body).sort()).toEqual([...reached].sort());
     for (const record of Object.values(report.json.body)) expect(record.state).toMatchObject(desired);
   });
@@ -225,7 +222,7 @@ describe('wallpad change', () => {
     const { things, topics } = await simulator.control.wallpadChange('hn-lt-0003', { power: 'on' });
     expect(things.state).toEqual({ power: 'on' });
     expect(topics).toEqual([PHONE_TOPIC]);
-    const report = await phone.next<Report>(isReport, 1000);
+    const report = await phone.next<ThingsReport>(isReport, 1000);
     expect(report.json.body).toEqual({ 'hn-lt-0003': things });
     const history = await command('ThingsHistory', { thingsId: 'hn-lt-0003', page: 1, size: 5 });
     expect((history.body as { history: Array<{ history: string }> }).history[0].history).toMatch(/켜짐 \(월패드\)$/);

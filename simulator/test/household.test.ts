@@ -1,12 +1,10 @@
 // Schedules, control history, appliance discovery, weather, notifications and the push-token update.
 import { randomUUID } from 'node:crypto';
-import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess, type Things } from '../harness';
-import { mobileCommand, PhoneListener, signIn } from './support';
+import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
+import { mobileCommand, PhoneListener, signIn, type ThingsMap } from './support';
 
 let simulator: SimulatorProcess;
 let token: string;
-
-type ThingsMap = Record<string, Things>;
 
 beforeAll(async () => {
   simulator = await startSimulatorProcess();

@@ -7,6 +7,7 @@ import {
   type SimulatorProcess,
   type Things,
 } from '../harness';
+import { HOME_NETWORK_TYPES } from '../src/thingsTypes';
 import { DEV_CLIENT, envelope, passwordFields, postMobile, signIn, USER_LOGIN_BODY } from './support';
 
 let simulator: SimulatorProcess;
@@ -164,23 +165,6 @@ describe('UserLogin', () => {
 });
 
 describe('ThingsList', () => {
-  const HOME_NETWORK_TYPES = [
-    'Light',
-    'DoorLock',
-    'PowerOutlet',
-    'LightDimmer',
-    'AirVentilator',
-    'KitchenHood',
-    'ColorLightDimmer',
-    'ElevatorCaller',
-    'FloorHeater',
-    'AirConditioner',
-    'GasValve',
-    'Cooktop',
-    'Curtain',
-    'AllOffSwitch',
-  ];
-
   test("answers the household's device map keyed by thingsId, every home-network type included", async () => {
     const reply = await command(envelope('ThingsList', { discover: false }));
     expect(reply.json.error).toBeNull();

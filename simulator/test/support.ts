@@ -2,7 +2,14 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import mqtt, { type MqttClient } from 'mqtt';
-import { basicAuthorization, MQTT_USERNAME, SEED_SIGN_IN, simulatorCredentials, type SimulatorInfo } from '../harness';
+import {
+  basicAuthorization,
+  MQTT_USERNAME,
+  SEED_SIGN_IN,
+  simulatorCredentials,
+  type SimulatorInfo,
+  type Things,
+} from '../harness';
 
 export const credentials = simulatorCredentials();
 export const DEV_CLIENT = basicAuthorization(credentials.clients[0]);
@@ -149,6 +156,13 @@ export interface MqttMessage {
   topic: string;
   payload: string;
 }
+
+/** Records by `thingsId`, as the device list, the state query and a report carry them. */
+export type ThingsMap = Record<string, Things>;
+export type ThingsReport = { type: string; body: ThingsMap };
+
+/** Whether a message heard on the phone topic is a state report. */
+export const isReport = ({ payload }: MqttMessage) => payload.includes('"ThingsReportState"');
 
 /** A phone's MQTT connection over TLS that keeps every message it hears. */
 export class PhoneListener {

@@ -50,6 +50,24 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
   throw new Error('The request did not fail');
 }
 
+/**
+ * A weather request after the requests were cleared: it fails with the expired-token text after one
+ * refresh grant made with the stored refresh token, and the new token is kept. Gives the new token.
+ */
+async function expectOneRefresh(before: { access_token: string; refresh_token: string }) {
+  await control.clearRequests();
+  const failure = (await failureOf(requestWeatherState())) as Error;
+  expect(failure.message).toBe(EXPIRED_TEXT);
+  const grants = await control.requests({ path: '/api/v1/oauth2/token' });
+  expect(grants.map((grant) => grant.rawBody)).toEqual([
+    `grant_type=refresh_token&refresh_token=${before.refresh_token}`,
+  ]);
+  const after = JSON.parse(storedValue('accessTokenObject')!) as { access_token: string };
+  expect(after.access_token).not.toBe(before.access_token);
+  expect(appStore.getBearerAccessToken()).toBe(`Bearer ${after.access_token}`);
+  return after;
+}
+
 export function clientSuite(): void {
   beforeEach(resetAll);
 
@@ -129,16 +147,7 @@ export function clientSuite(): void {
       await signIn();
       const before = JSON.parse(storedValue('accessTokenObject')!);
       await control.expireTokens(SEED_SIGN_IN.username);
-      await control.clearRequests();
-      const failure = (await failureOf(requestWeatherState())) as Error;
-      expect(failure.message).toBe(EXPIRED_TEXT);
-      const grants = await control.requests({ path: '/api/v1/oauth2/token' });
-      expect(grants.map((grant) => grant.rawBody)).toEqual([
-        `grant_type=refresh_token&refresh_token=${before.refresh_token}`,
-      ]);
-      const after = JSON.parse(storedValue('accessTokenObject')!);
-      expect(after.access_token).not.toBe(before.access_token);
-      expect(appStore.getBearerAccessToken()).toBe(`Bearer ${after.access_token}`);
+      const after = await expectOneRefresh(before);
       // The command is not sent again; the next one carries the new bearer and succeeds.
       expect(await commands('WeatherState')).toHaveLength(1);
       await requestWeatherState();
@@ -150,16 +159,7 @@ export function clientSuite(): void {
       await signIn();
       const before = JSON.parse(storedValue('accessTokenObject')!);
       await control.setResult('WeatherState', '-201', { times: 1 });
-      await control.clearRequests();
-      const failure = (await failureOf(requestWeatherState())) as Error;
-      expect(failure.message).toBe(EXPIRED_TEXT);
-      const grants = await control.requests({ path: '/api/v1/oauth2/token' });
-      expect(grants.map((grant) => grant.rawBody)).toEqual([
-        `grant_type=refresh_token&refresh_token=${before.refresh_token}`,
-      ]);
-      const after = JSON.parse(storedValue('accessTokenObject')!);
-      expect(after.access_token).not.toBe(before.access_token);
-      expect(appStore.getBearerAccessToken()).toBe(`Bearer ${after.access_token}`);
+      await expectOneRefresh(before);
     });
 
     test('concurrent "93" replies share one refresh grant', async () => {

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { alertHostRegistry, type AlertHost } from '../../core/alerts/alertRegistry';
 import { catchError } from '../../core/errors/reporting';
-import { requestThingsQueryState } from '../../core/server/thingsCommands';
 import { getThingsItemAttributes, type ThingsItemAttributesComponent } from '../../core/things/componentTables';
-import { drawPanel, mockedCommands, storeThings, thing } from '../../core/things/panelTestKit';
+import { drawPanel, setUpAppliancePanelTests, storeThings, thing } from '../../core/things/panelTestKit';
 import { registerAppliances } from '../registerAppliances';
 import { LgDryerItemAttributes, LgStylerItemAttributes } from './LgDryerAndStylerItemAttributes';
 
@@ -16,20 +14,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = mockedCommands();
-const query = jest.mocked(requestThingsQueryState);
-const alertHost: AlertHost = { show: jest.fn(), close: jest.fn() };
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  query.mockReset().mockResolvedValue(undefined);
-  jest.mocked(alertHost.show).mockReset();
-  alertHostRegistry.register('drying-test', alertHost);
-});
-afterEach(() => {
-  alertHostRegistry.unregister('drying-test', alertHost);
-  jest.useRealTimers();
-});
+const { send, query, alertHost } = setUpAppliancePanelTests('drying-test');
 
 const PANELS: Readonly<Record<string, [ThingsItemAttributesComponent, string]>> = {
   lgDryer: [LgDryerItemAttributes, 'dryer'],

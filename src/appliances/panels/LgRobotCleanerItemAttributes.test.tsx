@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { catchError } from '../../core/errors/reporting';
-import { requestThingsQueryState } from '../../core/server/thingsCommands';
 import { getThingsItemAttributes } from '../../core/things/componentTables';
-import { drawPanel, mockedCommands, storeThings, thing } from '../../core/things/panelTestKit';
+import { drawPanel, setUpAppliancePanelTests, storeThings, thing } from '../../core/things/panelTestKit';
 import { registerAppliances } from '../registerAppliances';
 import { LgRobotCleanerItemAttributes } from './LgRobotCleanerItemAttributes';
 
@@ -15,14 +14,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = mockedCommands();
-const query = jest.mocked(requestThingsQueryState);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  query.mockReset().mockResolvedValue(undefined);
-});
-afterEach(() => jest.useRealTimers());
+const { send, query } = setUpAppliancePanelTests('robot-cleaner-test');
 
 const OPERATIONS = ['START', 'RESUME', 'PAUSE', 'WAKE_UP'];
 const SUPPORTED = [...OPERATIONS, 'HOMING'];

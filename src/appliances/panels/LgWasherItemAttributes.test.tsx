@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { alertHostRegistry, type AlertHost } from '../../core/alerts/alertRegistry';
 import { catchError } from '../../core/errors/reporting';
-import { requestThingsQueryState } from '../../core/server/thingsCommands';
-import { drawPanel, mockedCommands, storeThings, thing } from '../../core/things/panelTestKit';
+import { drawPanel, setUpAppliancePanelTests, storeThings, thing } from '../../core/things/panelTestKit';
 import { LgWasherItemAttributes } from './LgWasherItemAttributes';
 
 jest.mock('../../core/server/thingsCommands', () => ({
@@ -15,23 +13,10 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = mockedCommands();
-const query = jest.mocked(requestThingsQueryState);
-const alertHost: AlertHost = { show: jest.fn(), close: jest.fn() };
+const { send, query, alertHost } = setUpAppliancePanelTests('washer-test');
 
 const ALL = ['START', 'STOP', 'POWER_OFF', 'WAKE_UP'];
 const tub = (fields: Record<string, unknown>) => ({ supportedOperationModes: ALL, remoteControl: true, ...fields });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  query.mockReset().mockResolvedValue(undefined);
-  jest.mocked(alertHost.show).mockReset();
-  alertHostRegistry.register('washer-test', alertHost);
-});
-afterEach(() => {
-  alertHostRegistry.unregister('washer-test', alertHost);
-  jest.useRealTimers();
-});
 
 function drawWasher(state: unknown, fields = {}) {
   const [record] = storeThings(thing({ name: 'LG 세탁기', type: 'lgWasher', state, ...fields } as never));

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { requestThingsQueryState } from '../../core/server/thingsCommands';
 import type { ThingsItemAttributesComponent } from '../../core/things/componentTables';
 import {
   drawPanel,
-  mockedCommands,
+  setUpAppliancePanelTests,
   release,
   rowText,
   sliderDisabled,
@@ -24,14 +23,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = mockedCommands();
-const query = jest.mocked(requestThingsQueryState);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  query.mockReset().mockResolvedValue(undefined);
-});
-afterEach(() => jest.useRealTimers());
+const { send, query } = setUpAppliancePanelTests('air-conditioner-test');
 
 const PANELS: Record<string, ThingsItemAttributesComponent> = {
   ssAirConditioner: SsAirConditionerItemAttributes,

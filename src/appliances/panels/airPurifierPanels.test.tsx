@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
-import { alertHostRegistry, type AlertHost } from '../../core/alerts/alertRegistry';
-import { requestThingsQueryState } from '../../core/server/thingsCommands';
 import type { ThingsItemAttributesComponent } from '../../core/things/componentTables';
-import { drawPanel, mockedCommands, storeThings, thing } from '../../core/things/panelTestKit';
+import { drawPanel, setUpAppliancePanelTests, storeThings, thing } from '../../core/things/panelTestKit';
 import { LgAirPurifierItemAttributes } from './LgAirPurifierItemAttributes';
 import { SsAirPurifierItemAttributes } from './SsAirPurifierItemAttributes';
 
@@ -17,20 +15,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = mockedCommands();
-const query = jest.mocked(requestThingsQueryState);
-const alertHost: AlertHost = { show: jest.fn(), close: jest.fn() };
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  query.mockReset().mockResolvedValue(undefined);
-  jest.mocked(alertHost.show).mockReset();
-  alertHostRegistry.register('purifier-test', alertHost);
-});
-afterEach(() => {
-  alertHostRegistry.unregister('purifier-test', alertHost);
-  jest.useRealTimers();
-});
+const { send, query, alertHost } = setUpAppliancePanelTests('purifier-test');
 
 const PANELS: Record<string, ThingsItemAttributesComponent> = {
   ssAirPurifier: SsAirPurifierItemAttributes,

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { catchError } from '../../core/errors/reporting';
-import { requestThingsQueryState } from '../../core/server/thingsCommands';
 import {
   LG_DRYER_OPERATION_MODE,
   LG_WIND_STRENGTHS,
@@ -11,7 +10,7 @@ import {
 } from '../../core/things/applianceVocabularies';
 import {
   drag,
-  mockedCommands,
+  setUpAppliancePanelTests,
   release,
   report,
   rowText,
@@ -40,8 +39,7 @@ jest.mock('../../core/errors/reporting', () => ({
   catchError: jest.fn(),
 }));
 
-const send = mockedCommands();
-const query = jest.mocked(requestThingsQueryState);
+const { send, query } = setUpAppliancePanelTests('panel-rows-test');
 
 const SS = '#238df3';
 const LG = '#e91e63';
@@ -68,12 +66,6 @@ function drawRows(state: unknown, rows: HostProps['rows'], brand: ApplianceBrand
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color as unknown;
 const dividers = () => screen.queryAllByTestId('things-attribute-divide').length;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  query.mockReset().mockResolvedValue(undefined);
-});
-afterEach(() => jest.useRealTimers());
 
 describe('the panel frame', () => {
   const rows = (panel: AppliancePanelState) => [

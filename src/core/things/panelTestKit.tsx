@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { alertHostRegistry, type AlertHost } from '../alerts/alertRegistry';
 import { catchError } from '../errors/reporting';
-import { requestThingsUpdateState } from '../server/thingsCommands';
+import { requestThingsQueryState, requestThingsUpdateState } from '../server/thingsCommands';
 import { appStore } from '../store/AppStore';
 import type { ThingsItemAttributesProps } from './componentTables';
 import { getRefactoringThingsList, sortThingsListByType, updateThingsList } from './deviceModel';
@@ -31,6 +32,28 @@ export function mockedCommands(): jest.MockedFunction<typeof requestThingsUpdate
     jest.mocked(catchError).mockReset();
   });
   return send;
+}
+
+/**
+ * The set-up of the appliance panel tests, whose file mocked both the sender and the state query
+ * (with the error reporter): fake timers for the delayed state query, the query answering nothing,
+ * and an alert host registered as `name` for each test. Call it at the top of the file.
+ */
+export function setUpAppliancePanelTests(name: string) {
+  const send = mockedCommands();
+  const query = jest.mocked(requestThingsQueryState);
+  const alertHost: AlertHost = { show: jest.fn(), close: jest.fn() };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    query.mockReset().mockResolvedValue(undefined);
+    jest.mocked(alertHost.show).mockReset();
+    alertHostRegistry.register(name, alertHost);
+  });
+  afterEach(() => {
+    alertHostRegistry.unregister(name, alertHost);
+    jest.useRealTimers();
+  });
+  return { send, query, alertHost };
 }
 
 /** A neighbour of another type, whose reports must leave the panel under test alone. */
