@@ -6,6 +6,7 @@ import { RequestError } from '../server/RequestError';
 import { requestThingsUpdateState } from '../server/thingsCommands';
 import { appStore } from '../store/AppStore';
 import { ThingsItemHeaderColor } from '../styles/colors';
+import type { Things } from '../types/records';
 import type { ThingsItemHeaderProps } from './componentTables';
 import {
   captureSnackbars,
@@ -239,6 +240,26 @@ describe('the switch follows the store, never the tap', () => {
     expect(shownOn('d1')).toBe(true);
     expect(commits.d1).toBeGreaterThan(before.d1);
     expect(commits.d2).toBe(before.d2);
+  });
+});
+
+describe('parts drawn from plain values follow a report that changes them', () => {
+  test.each<[string, Partial<Things>, () => unknown, unknown]>([
+    ['a new name', { name: '주방등' }, () => screen.getByTestId('things-name-d1').props.children, '주방등'],
+    ['a new zone', { zone: '안방' }, () => screen.getByTestId('things-zone-d1').props.children, '안방_'],
+    ['a new label', { zone: '안방' }, () => switchOf().props.accessibilityLabel, '안방_거실등'],
+    ['an error', { errorCode: 9 }, () => screen.queryByTestId('things-badge-d1') !== null, true],
+    ['the value line', { state: { brightness: 80 } }, () => screen.getByTestId('things-attributes-d1'), '밝기80%'],
+  ])('%s', (_label, fields, read, expected) => {
+    const [light] = storeThings(thing({ type: 'LightDimmer', state: { brightness: 40 } }));
+    drawItem(PowerItem, light);
+    report(thing({ type: 'LightDimmer', state: { brightness: 40 }, ...fields }));
+    const value = read();
+    if (typeof expected === 'string' && typeof value === 'object') {
+      expect(value).toHaveTextContent(expected, { exact: true });
+    } else {
+      expect(value).toEqual(expected);
+    }
   });
 });
 

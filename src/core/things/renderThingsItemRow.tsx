@@ -1,10 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { useAppStore } from '../app/StoreContext';
 import { catchError } from '../errors/reporting';
 import { requestThingsUpdateState, type ThingsDesired } from '../server/thingsCommands';
 import { ThingsItemHeaderColor } from '../styles/colors';
+import { byWindowScale } from '../styles/byWindowScale';
 import { _s } from '../styles/layout';
 import sharedStyles from '../styles/sharedStyles';
 import { tapTargetStyle } from '../styles/tapTarget';
@@ -13,7 +14,7 @@ import { ownEntry } from '../utils/tables';
 import { BrandSwitch } from '../widgets/BrandSwitch';
 import { shownText as textOf } from '../utils/texts';
 import type { ThingsItemHeaderProps } from './componentTables';
-import { renderThingsIconAndName } from './renderers';
+import { thingsBadgeOf, ThingsIconAndName } from './renderers';
 import { isNotConnected, stateOf } from './thingsRecord';
 
 // The skeleton every device row is built on. It is called inside each row's observer render, so
@@ -69,6 +70,113 @@ export interface ThingsItemRowOptions extends ThingsItemHeaderProps {
   attributes?: ReactNode;
 }
 
+// A report of one device changes its state and little else: the row is made of memoised parts
+// that take plain values, so only the parts showing what changed draw again (the switch, the
+// value lines), not the icon, the names, the press areas or the arrow.
+
+type Navigation = ThingsItemHeaderProps['navigation'];
+
+/** Opens the record's detail page; the same function while the record and the navigation stand. */
+function useOpenDetail(navigation: Navigation | undefined, record: Things | undefined): () => void {
+  return useCallback(() => navigation?.navigate('ThingsDetailScreen', { things: record }), [navigation, record]);
+}
+
+interface ItemLineProps {
+  record: Things | undefined;
+  navigation: Navigation | undefined;
+  label: string;
+  goDetail: boolean;
+  showIcon: boolean;
+  thingsId: string;
+  type: string | undefined;
+  zone: string;
+  name: string;
+  badge: string | undefined;
+  /** The value lines, or null when none are drawn. */
+  attributes: ReactNode;
+}
+
+/** Icon, names and value lines; the press target of the detail page when the row leads there. */
+const ThingsItemLine = memo(function ThingsItemLine(props: ItemLineProps) {
+  const { record, navigation, label, goDetail, showIcon, thingsId, attributes } = props;
+  const openDetail = useOpenDetail(navigation, record);
+  const nameAndValues = (
+    <>
+      <ThingsIconAndName
+        thingsId={thingsId}
+        type={props.type}
+        zone={props.zone}
+        name={props.name}
+        badge={props.badge}
+        showIcon={showIcon}
+      />
+      {attributes !== null && (
+        <View style={styles.attributes} testID={`things-attributes-${thingsId}`}>
+          {attributes}
+        </View>
+      )}
+    </>
+  );
+  return goDetail ? (
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      onPress={openDetail}
+      style={styles.line}
+      testID={`things-detail-${thingsId}`}
+    >
+      {nameAndValues}
+    </Pressable>
+  ) : (
+    <View style={styles.line}>{nameAndValues}</View>
+  );
+});
+
+interface ItemSwitchProps {
+  record: Things | undefined;
+  label: string;
+  shown: boolean;
+  small: boolean;
+  thingsId: string;
+  onPressToggleSwitch: ToggleSwitchHandler;
+}
+
+const ThingsItemSwitch = memo(function ThingsItemSwitch(props: ItemSwitchProps) {
+  const { record, label, shown, small, thingsId, onPressToggleSwitch } = props;
+  const onValueChange = useCallback(() => {
+    if (record !== undefined && record !== null) onPressToggleSwitch(shown, record);
+  }, [record, shown, onPressToggleSwitch]);
+  const accessibilityState = useMemo(() => ({ checked: shown }), [shown]);
+  return (
+    <BrandSwitch
+      accessibilityLabel={label}
+      accessibilityState={accessibilityState}
+      onValueChange={onValueChange}
+      style={small ? SMALL_SWITCH : undefined}
+      testID={`things-switch-${thingsId}`}
+      value={shown}
+    />
+  );
+});
+
+interface ItemArrowProps {
+  record: Things | undefined;
+  navigation: Navigation | undefined;
+  label: string;
+  thingsId: string;
+}
+
+const ThingsItemArrow = memo(function ThingsItemArrow({ record, navigation, label, thingsId }: ItemArrowProps) {
+  const openDetail = useOpenDetail(navigation, record);
+  return (
+    <Pressable accessibilityLabel={label} accessibilityRole="button" onPress={openDetail} style={arrowTapArea()}>
+      <AppImage name="icon_small_right_arrow" size={_s(16)} testID={`things-arrow-${thingsId}`} />
+    </Pressable>
+  );
+});
+
+const hasContent = (node: ReactNode): boolean => node !== undefined && node !== null && node !== false;
+
 /** One device row: icon and name, values, switch and arrow, touchable when it leads to the detail page. */
 export function renderThingsItemRow({
   record,
@@ -87,69 +195,39 @@ export function renderThingsItemRow({
   // server answers, and a refusal is shown as any failure.
   const shown = !isNotConnected(record) && switchOn;
   const zone = textOf(record?.zone);
-  const label = `${zone !== '' ? `${zone}_` : ''}${textOf(record?.name)}`;
-
-  const openDetail = () => navigation?.navigate('ThingsDetailScreen', { things: record });
-
-  const nameAndValues = (
-    <>
-      {renderThingsIconAndName(record, isHeader)}
-      {showAttribute && attributes !== undefined && attributes !== null && attributes !== false && (
-        <View
-          style={[sharedStyles.thingsHeaderAttributeView, { justifyContent: 'center', alignItems: 'flex-end' }]}
-          testID={`things-attributes-${thingsId}`}
-        >
-          {attributes}
-        </View>
-      )}
-    </>
-  );
-
-  const arrow = goDetail && !isCard && (
-    <AppImage name="icon_small_right_arrow" size={_s(16)} testID={`things-arrow-${thingsId}`} />
-  );
+  const name = textOf(record?.name);
+  const label = `${zone !== '' ? `${zone}_` : ''}${name}`;
 
   return (
-    <View
-      style={[
-        sharedStyles.contentsItemContainer,
-        sharedStyles.rowCenterView,
-        !isHeader && { backgroundColor: ThingsItemHeaderColor },
-      ]}
-      testID={`things-item-${thingsId}`}
-    >
+    <View style={isHeader ? styles.headerRow : styles.childRow} testID={`things-item-${thingsId}`}>
       {/* The switch stands beside the press target, not inside it: in the browser a click on the
           switch would otherwise also open the detail page. */}
-      {goDetail ? (
-        <Pressable
-          accessibilityLabel={label}
-          accessibilityRole="button"
-          onPress={openDetail}
-          style={styles.line}
-          testID={`things-detail-${thingsId}`}
-        >
-          {nameAndValues}
-        </Pressable>
-      ) : (
-        <View style={styles.line}>{nameAndValues}</View>
-      )}
-      <View style={[sharedStyles.thingsHeaderEndView, sharedStyles.rowCenterView, { marginLeft: _s(8) }]}>
+      <ThingsItemLine
+        record={record}
+        navigation={navigation}
+        label={label}
+        goDetail={goDetail}
+        showIcon={isHeader}
+        thingsId={thingsId}
+        type={record?.type}
+        zone={zone}
+        name={name}
+        badge={thingsBadgeOf(record)}
+        attributes={showAttribute && hasContent(attributes) ? attributes : null}
+      />
+      <View style={endStyle()}>
         {!isSchedule && onPressToggleSwitch !== undefined && (
-          <BrandSwitch
-            accessibilityLabel={label}
-            accessibilityState={{ checked: shown }}
-            onValueChange={() => {
-              if (record !== undefined && record !== null) onPressToggleSwitch(shown, record);
-            }}
-            style={isHeader ? undefined : SMALL_SWITCH}
-            testID={`things-switch-${thingsId}`}
-            value={shown}
+          <ThingsItemSwitch
+            record={record}
+            label={label}
+            shown={shown}
+            small={!isHeader}
+            thingsId={thingsId}
+            onPressToggleSwitch={onPressToggleSwitch}
           />
         )}
-        {arrow ? (
-          <Pressable accessibilityLabel={label} accessibilityRole="button" onPress={openDetail} style={arrowTapArea()}>
-            {arrow}
-          </Pressable>
+        {goDetail && !isCard ? (
+          <ThingsItemArrow record={record} navigation={navigation} label={label} thingsId={thingsId} />
         ) : null}
       </View>
     </View>
@@ -157,12 +235,28 @@ export function renderThingsItemRow({
 }
 
 const styles = StyleSheet.create({
+  headerRow: { ...StyleSheet.flatten([sharedStyles.contentsItemContainer, sharedStyles.rowCenterView]) },
+  childRow: {
+    ...StyleSheet.flatten([sharedStyles.contentsItemContainer, sharedStyles.rowCenterView]),
+    backgroundColor: ThingsItemHeaderColor,
+  },
   // The whole height of the row is the press target, not only its text.
   line: { flexDirection: 'row', alignItems: 'center', flex: 1, alignSelf: 'stretch' },
+  attributes: {
+    ...StyleSheet.flatten(sharedStyles.thingsHeaderAttributeView),
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
 });
+
+const endStyle = byWindowScale(() =>
+  StyleSheet.flatten([sharedStyles.thingsHeaderEndView, sharedStyles.rowCenterView, { marginLeft: _s(8) }]),
+);
 
 /**
  * The arrow's press target, a finger's size around it: it stands 10 from the switch, as the group
  * row's arrow does, and grows mostly into the row's padding, so it never lies over the switch.
  */
-const arrowTapArea = () => tapTargetStyle({ marginLeft: _s(10) }, { width: _s(16), height: _s(16), leftShare: 0.25 });
+const arrowTapArea = byWindowScale(() =>
+  tapTargetStyle({ marginLeft: _s(10) }, { width: _s(16), height: _s(16), leftShare: 0.25 }),
+);

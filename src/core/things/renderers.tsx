@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import type { RouteParamList } from '../app/routeParams';
 import {
@@ -9,6 +9,7 @@ import {
   SamsungDefaultColor,
   SubScreenContentsBackgroundColor,
 } from '../styles/colors';
+import { byWindowScale } from '../styles/byWindowScale';
 import { _s } from '../styles/layout';
 import sharedStyles from '../styles/sharedStyles';
 import type { Things } from '../types/records';
@@ -25,63 +26,92 @@ import { shownText as textOf } from '../utils/texts';
 
 // Sizes are scaled while drawing, so they follow the window as it is now.
 
-function badgeOf(things: unknown): string | undefined {
+/** The badge of a device in error or not connected; undefined for one that is neither. */
+export function thingsBadgeOf(things: unknown): string | undefined {
   if (isThingsError(things)) return 'icon_things_error';
   if (isNotConnected(things)) return 'icon_things_disconnected';
   return undefined;
 }
 
-/** The icon-and-name block of a device row: type icon with its error badge, zone and name. */
-export function renderThingsIconAndName(things: Things | undefined, showIcon = true): ReactElement {
-  const id = things?.thingsId ?? '';
-  const badge = badgeOf(things);
-  const zoneText = things?.zone ?? '';
+export interface ThingsIconAndNameProps {
+  thingsId: string;
+  type: string | undefined;
+  zone: string;
+  name: string;
+  badge: string | undefined;
+  showIcon: boolean;
+}
+
+/**
+ * The icon-and-name block of a device row, from plain values: a report that changes only the
+ * device's state does not draw it again.
+ */
+export const ThingsIconAndName = memo(function ThingsIconAndName({
+  thingsId: id,
+  type,
+  zone: zoneText,
+  name,
+  badge,
+  showIcon,
+}: ThingsIconAndNameProps) {
+  const look = iconAndNameStyles();
   return (
-    <View style={[sharedStyles.rowCenterView, { flex: 1, flexShrink: 1, marginRight: _s(8) }]}>
+    <View style={look.block}>
       {showIcon && (
-        <View style={{ marginRight: _s(10) }}>
-          <AppImage name={getThingsTypedIcon(things?.type)} size={_s(44)} testID={`things-icon-${id}`} />
+        <View style={look.icon}>
+          <AppImage name={getThingsTypedIcon(type)} size={_s(44)} testID={`things-icon-${id}`} />
           {badge !== undefined && (
-            <AppImage
-              name={badge}
-              size={_s(20)}
-              style={{ position: 'absolute', top: 2, right: 2 }}
-              testID={`things-badge-${id}`}
-            />
+            <AppImage name={badge} size={_s(20)} style={look.iconBadge} testID={`things-badge-${id}`} />
           )}
         </View>
       )}
-      <View style={[sharedStyles.rowCenterView, { flex: 1 }, !showIcon && { marginLeft: _s(20) }]}>
+      <View style={showIcon ? look.names : look.namesWithoutIcon}>
         {!showIcon && badge !== undefined && (
-          <AppImage
-            name={badge}
-            size={_s(20)}
-            style={{ position: 'absolute', top: -_s(10), left: -_s(16) }}
-            testID={`things-badge-${id}`}
-          />
+          <AppImage name={badge} size={_s(20)} style={look.nameBadge} testID={`things-badge-${id}`} />
         )}
         {/* Both on one line, cut at their end: a long zone takes at most 60% of the line, so it
             never pushes the name under the switch and the name always shows. */}
         {zoneText !== '' && (
-          <Text
-            style={[sharedStyles.middleFont, sharedStyles.boldFont, { flexShrink: 0, maxWidth: '60%' }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID={`things-zone-${id}`}
-          >
+          <Text style={look.zone} numberOfLines={1} ellipsizeMode="tail" testID={`things-zone-${id}`}>
             {`${zoneText}_`}
           </Text>
         )}
-        <Text
-          style={[sharedStyles.smallFont, { flexShrink: 1 }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID={`things-name-${id}`}
-        >
-          {things?.name ?? ''}
+        <Text style={look.name} numberOfLines={1} ellipsizeMode="tail" testID={`things-name-${id}`}>
+          {name}
         </Text>
       </View>
     </View>
+  );
+});
+
+const iconAndNameStyles = byWindowScale(() =>
+  StyleSheet.create({
+    block: { ...StyleSheet.flatten(sharedStyles.rowCenterView), flex: 1, flexShrink: 1, marginRight: _s(8) },
+    icon: { marginRight: _s(10) },
+    iconBadge: { position: 'absolute', top: 2, right: 2 },
+    names: { ...StyleSheet.flatten(sharedStyles.rowCenterView), flex: 1 },
+    namesWithoutIcon: { ...StyleSheet.flatten(sharedStyles.rowCenterView), flex: 1, marginLeft: _s(20) },
+    nameBadge: { position: 'absolute', top: -_s(10), left: -_s(16) },
+    zone: {
+      ...StyleSheet.flatten([sharedStyles.middleFont, sharedStyles.boldFont]),
+      flexShrink: 0,
+      maxWidth: '60%',
+    },
+    name: { ...StyleSheet.flatten(sharedStyles.smallFont), flexShrink: 1 },
+  }),
+);
+
+/** The icon-and-name block of a device row: type icon with its error badge, zone and name. */
+export function renderThingsIconAndName(things: Things | undefined, showIcon = true): ReactElement {
+  return (
+    <ThingsIconAndName
+      thingsId={things?.thingsId ?? ''}
+      type={things?.type}
+      zone={things?.zone ?? ''}
+      name={things?.name ?? ''}
+      badge={thingsBadgeOf(things)}
+      showIcon={showIcon}
+    />
   );
 }
 
