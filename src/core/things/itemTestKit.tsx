@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { snackbarHostRegistry, type SnackbarHost, type SnackbarMessage } from '../errors/snackbar';
+import { requestThingsUpdateState } from '../server/thingsCommands';
 import type { ThingsItemHeaderProps } from './componentTables';
 import { appStore } from '../store/AppStore';
 import type { Things } from '../types/records';
@@ -71,6 +72,22 @@ export function captureSnackbars(): SnackbarMessage[] {
   });
   afterEach(() => snackbarHostRegistry.unregister('items-test', host));
   return shown;
+}
+
+/**
+ * The set-up every item test shares: the device command answering true (the test file mocks its
+ * module, since Jest hoists `jest.mock` only there), the snackbars shown, and an empty device list
+ * after each test.
+ */
+export function setUpItemTests() {
+  const request = jest.mocked(requestThingsUpdateState);
+  const snackbars = captureSnackbars();
+  beforeEach(() => {
+    request.mockReset();
+    request.mockResolvedValue(true);
+  });
+  afterEach(() => appStore.setThingsList({}));
+  return { request, snackbars };
 }
 
 export const errorSnackbar = (text: string): SnackbarMessage => ({

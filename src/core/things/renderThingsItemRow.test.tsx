@@ -3,13 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RequestError } from '../server/RequestError';
-import { requestThingsUpdateState } from '../server/thingsCommands';
 import { appStore } from '../store/AppStore';
 import { ThingsItemHeaderColor } from '../styles/colors';
 import type { Things } from '../types/records';
 import type { ThingsItemHeaderProps } from './componentTables';
 import {
-  captureSnackbars,
   CHILD_ROW,
   drawItem,
   errorSnackbar,
@@ -20,6 +18,7 @@ import {
   tapSwitch,
   thing,
   type Flags,
+  setUpItemTests,
 } from './itemTestKit';
 import {
   attributeLine,
@@ -32,15 +31,7 @@ import { numberText, stateOf } from './thingsRecord';
 
 jest.mock('../server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
 
-const request = requestThingsUpdateState as jest.MockedFunction<typeof requestThingsUpdateState>;
-const snackbars = captureSnackbars();
-
-beforeEach(() => {
-  request.mockReset();
-  request.mockResolvedValue(true);
-});
-
-afterEach(() => appStore.setThingsList({}));
+const { request, snackbars } = setUpItemTests();
 
 // Rows built on the frame as every device type's row is: one with a power switch and a value
 // line, and one without a switch whose value line has no caption.

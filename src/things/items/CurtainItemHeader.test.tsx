@@ -1,19 +1,19 @@
 import { screen } from '@testing-library/react-native';
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
 import { CurtainItemHeader } from './CurtainItemHeader';
-import { drawItem, report, shownOn, storeThings, tapSwitch, thing } from '../../core/things/itemTestKit';
+import {
+  drawItem,
+  report,
+  shownOn,
+  storeThings,
+  tapSwitch,
+  thing,
+  setUpItemTests,
+} from '../../core/things/itemTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
 
-const request = requestThingsUpdateState as jest.MockedFunction<typeof requestThingsUpdateState>;
-
-beforeEach(() => {
-  request.mockReset();
-  request.mockResolvedValue(true);
-});
-
-afterEach(() => appStore.setThingsList({}));
+const { request } = setUpItemTests();
 
 test.each([
   [0, false, 100, '열림0%'],

@@ -1,8 +1,6 @@
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
 import { GasValveItemHeader } from './GasValveItemHeader';
 import {
-  captureSnackbars,
   drawItem,
   errorSnackbar,
   report,
@@ -10,19 +8,12 @@ import {
   storeThings,
   tapSwitch,
   thing,
+  setUpItemTests,
 } from '../../core/things/itemTestKit';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
 
-const request = requestThingsUpdateState as jest.MockedFunction<typeof requestThingsUpdateState>;
-const snackbars = captureSnackbars();
-
-beforeEach(() => {
-  request.mockReset();
-  request.mockResolvedValue(true);
-});
-
-afterEach(() => appStore.setThingsList({}));
+const { request, snackbars } = setUpItemTests();
 
 describe.each([
   ['GasValve', '가스밸브는 잠금 제어만 가능합니다.'],

@@ -1,10 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { appStore } from '../../core/store/AppStore';
 import type { ThingsItemHeaderProps } from '../../core/things/componentTables';
 import {
-  captureSnackbars,
   CHILD_ROW,
   drawItem,
   errorSnackbar,
@@ -13,6 +11,7 @@ import {
   switchOf,
   tapSwitch,
   thing,
+  setUpItemTests,
 } from '../../core/things/itemTestKit';
 import { AirConditionerItemHeader } from './AirConditionerItemHeader';
 import { AirVentilatorItemHeader } from './AirVentilatorItemHeader';
@@ -24,15 +23,7 @@ import { PowerOutletItemHeader } from './PowerOutletItemHeader';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsUpdateState: jest.fn() }));
 
-const request = requestThingsUpdateState as jest.MockedFunction<typeof requestThingsUpdateState>;
-const snackbars = captureSnackbars();
-
-beforeEach(() => {
-  request.mockReset();
-  request.mockResolvedValue(true);
-});
-
-afterEach(() => appStore.setThingsList({}));
+const { request, snackbars } = setUpItemTests();
 
 describe('the power switch of the power types', () => {
   const POWER_ITEMS: [string, ComponentType<ThingsItemHeaderProps>][] = [
