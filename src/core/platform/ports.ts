@@ -178,6 +178,20 @@ export interface DateTimePickerPort {
   DateTimePicker: import('react').ComponentType<DateTimePickerProps>;
 }
 
+/** An app's page in the phone's app store: the Play Store's package and the App Store's app id. */
+export interface StoreApp {
+  androidPackage: string;
+  iosAppId: string;
+}
+
+export interface StorePagePort {
+  /**
+   * Opens the app's store page (the Play Store in Korean on Android, the App Store on iOS; a new
+   * tab in the browser). Fails with the platform's error when the page cannot be opened.
+   */
+  open(app: StoreApp): Promise<void>;
+}
+
 export interface Platform {
   secureStorage: SecureStoragePort;
   deviceInfo: DeviceInfoPort;
@@ -191,4 +205,5 @@ export interface Platform {
   permissions: PermissionsPort;
   webView: WebViewPort;
   dateTimePicker: DateTimePickerPort;
+  storePage: StorePagePort;
 }
