@@ -134,6 +134,13 @@ export interface WebViewProps {
   url?: string;
   /** False: the page is always fetched afresh, never taken from the web view's cache. */
   cacheEnabled?: boolean;
+  /** Private mode: the page keeps no cookies or storage beyond this web view. */
+  incognito?: boolean;
+  /**
+   * The texts that a page (`url`) posts to the app. Only a page of the same origin as `url` is heard;
+   * a page that posts is the app's own server's, so it may also send its forms.
+   */
+  onMessage?: (data: string) => void;
   /** Address the page's relative links resolve against. */
   baseUrl?: string;
   /** Called before every load; false keeps the web view where it is. */
