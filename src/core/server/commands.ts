@@ -5,6 +5,14 @@ import { isPlatformAndroid } from '../utils/identity';
 import { getMobileToken } from '../utils/session';
 import { requestMobileApi, requestMobileApiAs, requestMobileApiDone } from './mobileClient';
 import {
+  APP_FAQ_LIST_REPLY,
+  APP_NOTICE_LIST_REPLY,
+  EMERGENCY_EVACUATION_REPLY,
+  type AppFaQListReply,
+  type AppNoticeListReply,
+  type EmergencyEvacuationReply,
+} from './replies';
+import {
   BILL_AMOUNT_REPLY,
   CERTIFICATION_REPLY,
   ENERGY_HISTORY_REPLY,
@@ -153,12 +161,16 @@ export const requestEVSChargeHistory = (month: string) => requestMobileApi('EVCh
 export const requestExternalLinkDone = (externalLinkId: unknown, neverView: boolean, action: unknown) =>
   requestMobileApiDone('ExternalLinkDone', { externalLinkId, neverView, action });
 
-export const requestAppNoticeList = (page: number, size: number, withContents = false) =>
-  requestMobileApi('AppNoticeList', { page, size, withContents });
+export const requestAppNoticeList = (page: number, size: number, withContents = false): Promise<AppNoticeListReply> =>
+  requestMobileApiAs('AppNoticeList', { page, size, withContents }, APP_NOTICE_LIST_REPLY);
 
 /** The category comes first here but goes last in the body; no category is null. */
-export const requestAppFaQList = (category: unknown, page: number, size: number) =>
-  requestMobileApi('AppFaQList', { page, size, category: category ?? null });
+export const requestAppFaQList = (
+  category: string | null | undefined,
+  page: number,
+  size: number,
+): Promise<AppFaQListReply> =>
+  requestMobileApiAs('AppFaQList', { page, size, category: category ?? null }, APP_FAQ_LIST_REPLY);
 
 export const requestAppQnAAdd = (title: string, contents: string, email: string, phoneNumber: string) =>
   done(requestMobileApi('AppQnAAdd', { title, contents, email, phoneNumber }));
@@ -168,7 +180,8 @@ export const requestPushNotificationConfigure = () => requestMobileApi('PushNoti
 export const requestUpdatePushNotificationConfigure = (pushConfigure: unknown) =>
   requestMobileApi('UpdatePushNotificationConfigure', { pushConfigure });
 
-export const requestEmergencyEvacuation = () => requestMobileApi('EmergencyEvacuation', {});
+export const requestEmergencyEvacuation = (): Promise<EmergencyEvacuationReply> =>
+  requestMobileApiAs('EmergencyEvacuation', {}, EMERGENCY_EVACUATION_REPLY);
 
 // LG ThinQ link
 

@@ -308,3 +308,24 @@ export const LGE_CONNECTION_REPLY: Reader<{ connected: boolean }> = (value) => {
   return connected === undefined ? undefined : { connected };
 };
 export type LgeConnectionReply = Decoded<typeof LGE_CONNECTION_REPLY>;
+
+// Support: the app's notices, the FAQ and the evacuation route
+
+export const APP_NOTICE_LIST_REPLY = bodyFields({
+  notices: listOrEmpty(fields({ id: textual, title: text, noticedAt: text, contents: text })),
+  ...PAGE,
+});
+export type AppNoticeListReply = Decoded<typeof APP_NOTICE_LIST_REPLY>;
+export type AppNotice = AppNoticeListReply['notices'][number];
+
+export const APP_FAQ_LIST_REPLY = bodyFields({
+  faq: listOrEmpty(
+    fields({ id: textual, category: text, title: text, contents: text, lastUpdatedAt: text, deleted: flag }),
+  ),
+  ...PAGE,
+});
+export type AppFaQListReply = Decoded<typeof APP_FAQ_LIST_REPLY>;
+export type AppFaQ = AppFaQListReply['faq'][number];
+
+export const EMERGENCY_EVACUATION_REPLY = bodyFields({ evacuationUrl: text });
+export type EmergencyEvacuationReply = Decoded<typeof EMERGENCY_EVACUATION_REPLY>;
