@@ -14,7 +14,7 @@ import {
   SEED_RESIDENT,
   SEED_SECOND_RESIDENT,
 } from './src/seed';
-import { defaultTerms } from './src/terms';
+import { consentTerms, defaultTerms } from './src/terms';
 import { INTERACTIVE_WEATHER_INTERVAL_MS } from './src/weather';
 import type { SimulatorInfo, SimulatorOptions } from './src/simulator';
 import type { PushMessage, PushNotification, PushSubscriptions } from './src/push';
@@ -115,6 +115,12 @@ export const SEED_SIGN_UP_HOUSEHOLDS = SEED_EMPTY_HOUSEHOLDS;
 
 /** The terms of every seeded complex: kind, name, document and `latestVersion`. */
 export const SEED_TERMS: readonly LegalTerm[] = defaultTerms();
+
+/**
+ * The consents to share data that `CV1001` asks for after its terms, in its order; `corvalle01`,
+ * `corvalle500` and `corvalle03` agreed to both in their latest versions, `corvalle02` to the first.
+ */
+export const SEED_CONSENTS: readonly LegalTerm[] = consentTerms();
 
 /**
  * The announcements of `CV1001` in the order `UserLogin` offers them: "3001" text (with an action), "3002"

@@ -3,7 +3,7 @@
 import { applianceHouseholdThings } from './applianceHousehold';
 import { seededLgeLink } from './lgeLink';
 import { largeHouseholdThings } from './largeHousehold';
-import { defaultTerms } from './terms';
+import { consentTerms, defaultTerms } from './terms';
 import { serverTime } from './time';
 import { ANNOUNCEMENT_IMAGE, HEATING_GUIDE } from './media';
 import type {
@@ -364,6 +364,12 @@ export const SEED_EXTERNAL_LINKS: readonly ExternalLink[] = [
   },
 ];
 
+/** Both consents of `CV1001` in their latest versions, agreed `daysAgo` days before `now`. */
+function consentAgreements(now: number, daysAgo: number) {
+  const agreedAt = serverTime(new Date(now - daysAgo * DAYS));
+  return Object.fromEntries(consentTerms().map((term) => [term.kind, { version: term.latestVersion, agreedAt }]));
+}
+
 export function createSeed(now: number = Date.now()): SeedData {
   // A fresh copy every time, so a reset never sees changes made to an earlier copy.
   return structuredClone<SeedData>({
@@ -376,7 +382,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         configure,
         externalLinkList: [...SEED_EXTERNAL_LINKS],
         notices: complexNotices(now),
-        terms: defaultTerms(),
+        terms: [...defaultTerms(), ...consentTerms()],
       },
       {
         code: 'CV2002',
@@ -447,6 +453,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         agreements: {
           use_clause: { version: '2.0', agreedAt: serverTime(new Date(now - 30 * DAYS)) },
           privacy: { version: '3.0', agreedAt: serverTime(new Date(now - 200 * DAYS)) },
+          ...consentAgreements(now, 30),
         },
       },
       {
@@ -460,7 +467,10 @@ export function createSeed(now: number = Date.now()): SeedData {
         manager: false,
         certifiedPhones: [],
         // An older version of the terms of use; the privacy policy never agreed to.
-        agreements: { use_clause: { version: '1.0', agreedAt: serverTime(new Date(now - 400 * DAYS)) } },
+        agreements: {
+          use_clause: { version: '1.0', agreedAt: serverTime(new Date(now - 400 * DAYS)) },
+          third_party_lge: { version: '1.0', agreedAt: serverTime(new Date(now - 400 * DAYS)) },
+        },
       },
       {
         username: LARGE_RESIDENT.username,
@@ -475,6 +485,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         agreements: {
           use_clause: { version: '2.0', agreedAt: serverTime(new Date(now - 10 * DAYS)) },
           privacy: { version: '3.1', agreedAt: serverTime(new Date(now - 10 * DAYS)) },
+          ...consentAgreements(now, 10),
         },
       },
       {
@@ -490,6 +501,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         agreements: {
           use_clause: { version: '2.0', agreedAt: serverTime(new Date(now - 20 * DAYS)) },
           privacy: { version: '3.1', agreedAt: serverTime(new Date(now - 20 * DAYS)) },
+          ...consentAgreements(now, 20),
         },
       },
     ],

@@ -197,6 +197,7 @@ export interface LegalAgreeEntry {
   /** "" when the user never agreed to this kind. */
   agreeVersion: string;
   agreed: boolean;
+  /** ISO 8601 with the local offset; "" when never agreed to. */
   agreedAt: string;
 }
 

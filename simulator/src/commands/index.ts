@@ -4,6 +4,7 @@ import { homeCommands } from './home';
 import { partnerCommands } from './partners';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
+import { supportCommands } from './support';
 import { thingsCommands } from './things';
 import type { CommandTable } from './types';
 import { userHandleCommands } from './users';
@@ -17,6 +18,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...serviceCommands,
   ...homeCommands,
   ...partnerCommands,
+  ...supportCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */
