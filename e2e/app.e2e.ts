@@ -7,6 +7,7 @@ import { homeFlows } from './flows/home';
 import { liveFlows } from './flows/live';
 import { scheduleFlows } from './flows/schedules';
 import { settingsFlows } from './flows/settings';
+import { supportFlows } from './flows/support';
 import { thingsFlows } from './flows/things';
 
 // One file, so the flows take turns with the one simulator they share (several reset it).
@@ -20,3 +21,4 @@ describe('partner appliances', applianceFlows);
 describe('schedules', scheduleFlows);
 describe('the main screen', homeFlows);
 describe('the settings menu', settingsFlows);
+describe('support screens', supportFlows);

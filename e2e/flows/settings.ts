@@ -22,7 +22,7 @@ interface Hooks {
   getStorageValue(key: string): Promise<string | null>;
   setStorageValue(key: string, value: string): Promise<void>;
 }
-declare const window: { __corvalle: Hooks };
+declare const window: { __corvalle: Hooks; opener: unknown };
 
 const CONNECT_TIME_KEY = 'SAMSUNG_CONNECT_TIME';
 
@@ -142,7 +142,7 @@ export function settingsFlows(): void {
     await manager.page.keyboard.press('Escape');
     await slidIn(menu(manager.page));
     await shown.getByTestId(ROW.info).click();
-    await slidIn(manager.page.getByTestId('placeholder-AppInformationScreen'));
+    await slidIn(manager.page.getByTestId('app-information-screen'));
     await manager.page.keyboard.press('Escape');
     await slidIn(menu(manager.page));
     expect(await manager.page.evaluate(() => window.__corvalle.appStore.currentScreen)).toBe('SettingScreen');

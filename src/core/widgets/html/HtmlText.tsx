@@ -1,8 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Linking, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { NormalFontColor } from '../../styles/colors';
 import { FontFamily } from '../../styles/fonts';
 import { _s } from '../../styles/layout';
+import { TAP_SIZE } from '../../styles/tapTarget';
 import sharedStyles from '../../styles/sharedStyles';
 import { webAddress } from '../../utils/webAddress';
 import { parseHtml, type HtmlNode } from './parseHtml';
@@ -51,6 +52,8 @@ interface Look {
   keepWhiteSpace: boolean;
   text: StyleProp<TextStyle>;
   strong: StyleProp<TextStyle>;
+  /** The room a link's box grows by in the browser, which ignores `hitSlop`. */
+  linkTapArea: TextStyle | undefined;
   paragraph: { marginTop: number; marginBottom: number; lineHeight?: number };
 }
 
@@ -159,6 +162,7 @@ function drawPiece(piece: Piece, key: string, look: Look): ReactNode {
         strong && look.strong,
         italic && styles.italic,
         underline && styles.underline,
+        typeof link === 'string' && look.linkTapArea,
       ]}
       {...(typeof link === 'string'
         ? { accessibilityRole: 'link' as const, onPress: () => openLink(link), testID: 'html-link' }
@@ -291,6 +295,24 @@ function drawFlow(
 
 const DEFAULT_PARAGRAPH_MARGIN = _s(4);
 
+const LINK_GROW_X = 12;
+
+/**
+ * A link is a few words inside a line: in the browser its box grows to a finger's size by padding
+ * that its margins give back, so the line is laid out as before. An inline box is at least as tall
+ * as its font is large.
+ */
+function linkTapAreaOf(fontSize: number): TextStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const growY = Math.ceil(Math.max(0, TAP_SIZE - fontSize) / 2);
+  return {
+    paddingVertical: growY,
+    marginVertical: -growY,
+    paddingHorizontal: LINK_GROW_X,
+    marginHorizontal: -LINK_GROW_X,
+  };
+}
+
 function lookOf(tagsStyles: HtmlTagsStyles | undefined): Look {
   const body = tagsStyles?.body;
   const fontSize = body?.fontSize ?? StyleSheet.flatten(sharedStyles.normalFont).fontSize ?? _s(14);
@@ -308,6 +330,7 @@ function lookOf(tagsStyles: HtmlTagsStyles | undefined): Look {
             color: body.color ?? NormalFontColor,
           },
     strong: tagsStyles?.strong ?? null,
+    linkTapArea: linkTapAreaOf(fontSize),
     paragraph: {
       marginTop: p?.marginTop ?? DEFAULT_PARAGRAPH_MARGIN,
       marginBottom: p?.marginBottom ?? DEFAULT_PARAGRAPH_MARGIN,
