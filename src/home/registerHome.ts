@@ -2,6 +2,14 @@ import { lazyScreen, registerScreens } from '../core/app/routes';
 
 const HOME_SCREENS = Object.freeze({
   MainScreen: lazyScreen(() => import('./screens/MainScreen').then((module) => module.MainScreen)),
+  // The fee, EV charging and the received notifications.
+  MaintenancesFeeScreen: lazyScreen(() =>
+    import('./fee/MaintenancesFeeScreen').then((module) => module.MaintenancesFeeScreen),
+  ),
+  ElecVehicleScreen: lazyScreen(() => import('./ev/ElecVehicleScreen').then((module) => module.ElecVehicleScreen)),
+  PushNotificationScreen: lazyScreen(() =>
+    import('./notifications/PushNotificationScreen').then((module) => module.PushNotificationScreen),
+  ),
 });
 
 /** The home of the signed-in app. */
