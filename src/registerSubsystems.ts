@@ -2,6 +2,7 @@ import { registerAccountScreens } from './account/registerAccountScreens';
 import { registerApplianceScreens } from './appliances/registerApplianceScreens';
 import { deferRegistration } from './core/app/routes';
 import { registerHome } from './home/registerHome';
+import { registerSettings } from './settings/registerSettings';
 import { registerThings } from './things/registerThings';
 
 // The appliances' list items and panels are drawn only by lazily loaded screens (the device
@@ -20,4 +21,5 @@ export function registerSubsystems(): void {
   deferRegistration(registerApplianceComponents);
   registerApplianceScreens();
   registerHome();
+  registerSettings();
 }
