@@ -7,7 +7,7 @@ import { requestIsConnectedLge } from '../../core/server/commands';
 import { LgDefaultColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
-import { SettingMenuRow } from './LinkMenuRow';
+import { SettingMenuRow } from '../../core/widgets/SettingMenuRow';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { LGEConnectPopup } from './LGEConnectPopup';
 import { LGEDisconnectPopup } from './LGEDisconnectPopup';
