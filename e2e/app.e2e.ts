@@ -7,6 +7,7 @@ import { homeFlows } from './flows/home';
 import { lgLinkFlows } from './flows/lgLink';
 import { liveFlows } from './flows/live';
 import { scheduleFlows } from './flows/schedules';
+import { settingsFlows } from './flows/settings';
 import { thingsFlows } from './flows/things';
 
 // One file, so the flows take turns with the one simulator they share (several reset it).
@@ -19,4 +20,5 @@ describe('the device list', thingsFlows);
 describe('partner appliances', applianceFlows);
 describe('schedules', scheduleFlows);
 describe('the main screen', homeFlows);
+describe('the settings menu', settingsFlows);
 describe('LG ThinQ link', lgLinkFlows);

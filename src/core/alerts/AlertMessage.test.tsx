@@ -82,6 +82,12 @@ describe('links', () => {
     expect(openURL).toHaveBeenCalledTimes(opened);
   });
 
+  test('a bold label keeps the bold face inside the link', () => {
+    render(<AlertMessage message={LINKED} testID="message" />);
+    const label = within(screen.getByTestId('message-link')).getByText('여기');
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontFamily: BoldFontFamily });
+  });
+
   test('the handler of the latest draw is asked; the text takes the given colour', () => {
     const first = jest.fn(() => true);
     const latest = jest.fn(() => true);

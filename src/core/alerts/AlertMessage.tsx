@@ -10,7 +10,7 @@ import { loadedMarkdownRenderer, loadMarkdownRenderer, type MarkdownRenderer } f
 // The body in the shared normal font; its line height is left to the renderer. The renderer keeps
 // a single line feed inside a paragraph's text, so it starts a new line; an empty line starts a
 // new paragraph.
-const { lineHeight: bodyLineHeight, ...bodyFont } = StyleSheet.flatten(sharedStyles.normalFont);
+const { lineHeight: _rendererKeepsLineHeight, ...bodyFont } = StyleSheet.flatten(sharedStyles.normalFont);
 
 /**
  * Told of every press on a link of the message with the link's address; true when it handled the
@@ -20,6 +20,7 @@ export type MarkdownLinkHandler = (href: string) => boolean;
 
 function markdownOptions(color: string | undefined): useMarkdownHookOptions {
   const font = color === undefined ? bodyFont : { ...bodyFont, color };
+  const { fontFamily: _faceOfTheWords, ...linkFont } = font;
   return {
     colorScheme: 'light',
     styles: {
@@ -28,7 +29,8 @@ function markdownOptions(color: string | undefined): useMarkdownHookOptions {
       strong: { ...font, fontFamily: BoldFontFamily, fontWeight: 'normal' },
       em: font,
       li: font,
-      link: { ...font, color: CorvalleColor, fontStyle: 'normal', textDecorationLine: 'underline' },
+      // No face of its own: a bold label inside keeps the bold face.
+      link: { ...linkFont, color: CorvalleColor, fontStyle: 'normal', textDecorationLine: 'underline' },
     },
   };
 }
@@ -36,9 +38,10 @@ function markdownOptions(color: string | undefined): useMarkdownHookOptions {
 const DEFAULT_OPTIONS = markdownOptions(undefined);
 
 // A link is a few words inside a line: in the browser (which ignores `hitSlop`) its box grows to a
-// finger's size by padding that its margins give back, so the line is laid out as before.
-const LINK_GROW_Y = Math.max(0, (TAP_SIZE - (typeof bodyLineHeight === 'number' ? bodyLineHeight : 18)) / 2);
-const LINK_GROW_X = 8;
+// finger's size by padding that its margins give back, so the line is laid out as before. An
+// inline box is at least as tall as its font is large.
+const LINK_GROW_Y = Math.ceil(Math.max(0, TAP_SIZE - (bodyFont.fontSize ?? 14)) / 2);
+const LINK_GROW_X = 12;
 const linkTapArea: TextStyle | undefined =
   Platform.OS === 'web'
     ? {
