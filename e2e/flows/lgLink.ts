@@ -1,6 +1,6 @@
 import { ControlClient, LGE_SIGN_IN, SEED_SIGN_IN, type RecordedRequest } from '../../simulator/harness';
 import type { FrameLocator } from 'playwright-core';
-import { openPhonePage, screenshot, sharedBrowser, slidIn, type Page, until } from '../support/browser';
+import { openPhonePage, screenshot, sharedBrowser, slidIn, type Page, until, untilOpaque } from '../support/browser';
 import { e2eInfo } from '../support/info';
 import { expectTapTargets } from '../support/tapTargets';
 
@@ -75,7 +75,7 @@ export function lgLinkFlows(): void {
   async function openConnectPage(page: Page): Promise<FrameLocator> {
     await menu(page).getByTestId('lg-thinq-connect-row').click();
     const popup = page.getByTestId('lge-connect-popup');
-    await popup.waitFor();
+    await untilOpaque(popup.getByTestId('lge-connect-popup-title'));
     await screenshot(page, 'lg-link-connect-popup');
     await expectTapTargets(page, 'LG ThinQ linking popup');
     await popup.getByTestId('lge-connect-popup-connect').click();
@@ -115,7 +115,7 @@ export function lgLinkFlows(): void {
       .evaluateAll((rows) =>
         rows.map((row) => (row.getAttribute('data-testid') ?? '').replace('things-group-name-', '')),
       );
-    await page.evaluate(() => window.__corvalle.navigator().navigate('LGThinQSettingScreen'));
+    await page.getByTestId('things-list-screen').getByTestId('header-back').click();
     await slidIn(menu(page));
     return groups;
   }
@@ -127,6 +127,10 @@ export function lgLinkFlows(): void {
     await expectTapTargets(page, 'LG ThinQ menu, unlinked');
 
     const frame = await openConnectPage(page);
+    // A private frame that keeps its origin and sends its form, with no windows and no way out.
+    const element = page.locator('iframe[data-testid="lg-connect-page"]');
+    expect(await element.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(await element.getAttribute('credentialless')).not.toBeNull();
     await screenshot(page, 'lg-link-connect-page');
     await expectTapTargets(page, 'LG ThinQ connect page');
     await control.clearRequests();
@@ -163,7 +167,7 @@ export function lgLinkFlows(): void {
     // Import.
     await menu(page).getByTestId('lg-thinq-discover-row').click();
     const discover = page.getByTestId('lge-discover-popup');
-    await discover.waitFor();
+    await untilOpaque(discover.getByTestId('lge-discover-popup-title'));
     await screenshot(page, 'lg-link-discover-popup');
     await expectTapTargets(page, 'LG ThinQ import popup');
     await discover.getByTestId('lge-discover-popup-import').click();
@@ -179,10 +183,11 @@ export function lgLinkFlows(): void {
     // Unlink.
     await menu(page).getByTestId('lg-thinq-disconnect-row').click();
     const disconnect = page.getByTestId('lge-disconnect-popup');
-    await disconnect.waitFor();
+    await untilOpaque(disconnect.getByTestId('lge-disconnect-popup-title'));
+    await screenshot(page, 'lg-link-disconnect-popup');
     await expectTapTargets(page, 'LG ThinQ unlinking popup');
     await disconnect.getByTestId('lge-disconnect-popup-disconnect').click();
-    await page.getByTestId('alert-popup').waitFor();
+    await untilOpaque(page.getByTestId('alert-title'));
     expect(await page.getByTestId('alert-title').innerText()).toBe('LG전자 ThinQ 연결 해제');
     expect((await page.getByTestId('alert-message').innerText()).trim()).toBe('LG전자 ThinQ 연결을 해제하였습니다.');
     await screenshot(page, 'lg-link-unlinked-alert');
@@ -213,7 +218,7 @@ export function lgLinkFlows(): void {
     await screenshot(page, 'lg-link-connect-page-error');
     expect(await page.getByTestId('lg-connect-confirm').count()).toBe(0);
     // Back without a confirmed sign-in: nothing handed over, still unlinked.
-    await page.getByTestId('header-back').click();
+    await page.getByTestId('lg-connect-screen').getByTestId('header-back').click();
     await slidIn(menu(page));
     await untilRows(page, false);
     expect(await control.requests({ type: 'LgeTokenResponse' })).toEqual([]);

@@ -119,7 +119,7 @@ export function LGConnectEMPScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flex: 1, marginTop: _s(8), backgroundColor: '#ffffff' },
   page: { flex: 1 },
   confirm: {
     minHeight: Math.max(TAP_SIZE, _s(50)),
