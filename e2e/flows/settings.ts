@@ -183,7 +183,7 @@ export function settingsFlows(): void {
       shown.getByTestId('samsung-connect-message-link').click(),
     ]);
     expect(storeTab.url()).toBe('https://play.google.com/store/apps/details?id=com.samsung.android.oneconnect&hl=ko');
-    expect(await storeTab.evaluate(() => window.opener)).toBeNull();
+    expect(await storeTab.evaluate(() => (globalThis as { opener?: unknown }).opener)).toBeNull();
     await storeTab.close();
     expect(await popup(page).isVisible()).toBe(true);
 
