@@ -4,9 +4,11 @@ import { documentFlows } from './flows/documents';
 import { foundationFlows } from './flows/foundation';
 import { galleryFlows } from './flows/gallery';
 import { homeFlows } from './flows/home';
+import { lgLinkFlows } from './flows/lgLink';
 import { liveFlows } from './flows/live';
 import { scheduleFlows } from './flows/schedules';
 import { serviceFlows1 } from './flows/services1';
+import { settingsFlows } from './flows/settings';
 import { thingsFlows } from './flows/things';
 
 // One file, so the flows take turns with the one simulator they share (several reset it).
@@ -20,3 +22,5 @@ describe('partner appliances', applianceFlows);
 describe('schedules', scheduleFlows);
 describe('the main screen', homeFlows);
 describe('resident services: fee, EV charging, received notifications', serviceFlows1);
+describe('the settings menu', settingsFlows);
+describe('LG ThinQ link', lgLinkFlows);

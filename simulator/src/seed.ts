@@ -1,6 +1,7 @@
 // Default test data of the simulator: one complex with one household of two residents. Everything
 // here is made up for tests; the passwords open nothing but this simulator.
 import { applianceHouseholdThings } from './applianceHousehold';
+import { seededLgeLink } from './lgeLink';
 import { largeHouseholdThings } from './largeHousehold';
 import { defaultTerms } from './terms';
 import { serverTime } from './time';
@@ -445,6 +446,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         schedules: {},
         history: [],
         notifications: [],
+        lgeLink: seededLgeLink(new Date(now)),
       },
     ],
     users: [

@@ -2,6 +2,7 @@ import { accountCommands } from './account';
 import { historyCommands } from './history';
 import { homeCommands } from './home';
 import { residentServiceCommands } from './residentServices';
+import { partnerCommands } from './partners';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
 import { thingsCommands } from './things';
@@ -17,6 +18,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...serviceCommands,
   ...homeCommands,
   ...residentServiceCommands,
+  ...partnerCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */
