@@ -9,7 +9,6 @@ import { ENERGY_TYPE, FAVORITE_TYPE } from '../../core/config/constants';
 import { catchError } from '../../core/errors/reporting';
 import { requestEnergyUsageRealtime } from '../../core/server/commands';
 import type { EnergyRealtimeReply } from '../../core/server/replies';
-import { SamsungDefaultColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { getInFavorite, setInFavorite } from '../../core/utils/favorites';
@@ -19,6 +18,7 @@ import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFr
 import { usePullToRefresh } from '../../core/widgets/usePullToRefresh';
 import { supportedEnergyKinds, type EnergyKind } from '../cards/EnergyColumns';
 import { currentUsage } from '../cards/EnergyRealtimeCard';
+import { HOUSEHOLD_COLOR } from './energyChart';
 
 type Props = StackScreenProps<RouteParamList, 'EnergyRealtimeScreen'>;
 type RealtimeEntry = EnergyRealtimeReply['realtime'][number];
@@ -104,5 +104,5 @@ export const EnergyRealtimeScreen = observer(function EnergyRealtimeScreen({ nav
 
 const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: _s(12) },
-  blue: { color: SamsungDefaultColor },
+  blue: { color: HOUSEHOLD_COLOR },
 });
