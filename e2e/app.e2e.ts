@@ -5,6 +5,7 @@ import { foundationFlows } from './flows/foundation';
 import { galleryFlows } from './flows/gallery';
 import { homeFlows } from './flows/home';
 import { liveFlows } from './flows/live';
+import { queryFlows } from './flows/query';
 import { scheduleFlows } from './flows/schedules';
 import { thingsFlows } from './flows/things';
 
@@ -18,3 +19,4 @@ describe('the device list', thingsFlows);
 describe('partner appliances', applianceFlows);
 describe('schedules', scheduleFlows);
 describe('the main screen', homeFlows);
+describe('the query menu and energy', queryFlows);
