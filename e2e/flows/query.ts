@@ -258,8 +258,15 @@ export function queryFlows(): void {
 
   test('energy history: stepped back across a year, a section opened onto its chart, the chosen month red', async () => {
     const { page, pageErrors } = await openPhonePage(browser());
+    // The chart is a chunk of its own, fetched when a section first opens.
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const chartChunks = () => scripts.filter((path) => /\/LineChart-[\w-]+\.js$/.test(path));
     await signInToMain(page);
     const screen = await openEnergyHistory(page);
+    expect(chartChunks()).toEqual([]);
     const now = new Date();
     const stepper = screen.getByTestId('energy-history-date');
     expect(await stepper.getByTestId('energy-history-date-label').innerText()).toBe(label(now));
@@ -277,6 +284,7 @@ export function queryFlows(): void {
     expect(thisYear.filter((color) => color === '#ff0000')).toHaveLength(1);
     expect(thisYear).toHaveLength(2 * month);
     expect(await first.getByTestId('energy-history-section-0-arrow').count()).toBe(1);
+    expect(chartChunks()).toHaveLength(1);
     await screenshot(page, 'energy-history-this-year-chart');
 
     // Back across the turn of the year, to last December: the whole of last year is asked for.

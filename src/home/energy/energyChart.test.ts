@@ -37,9 +37,10 @@ describe('energyChartData', () => {
   });
 
   test.each([
-    ['values up to 130.5 (the average above the household)', [120, 80], [130.5, 90], 20, '0', '200'],
-    ['values up to 1.32', [1.32, 0.5], [1.2, 0.4], 0.2, '0', '2'],
-    ['values up to 0.3', [0.3], [0.25], 0.05, '0', '0.5'],
+    ['values up to 130.5 (the average above the household)', [120, 80], [130.5, 90], 15, '0', '150'],
+    ['values up to 523.5', [485], [523.5], 60, '0', '600'],
+    ['values up to 1.32', [1.32, 0.5], [1.2, 0.4], 0.15, '0', '1.5'],
+    ['values up to 0.3', [0.3], [0.25], 0.03, '0', '0.3'],
     ['values up to 4,210', [4210], [3000], 500, '0', '5,000'],
     ['no values', [null], [null], 1, '0', '10'],
   ])('eleven ticks over both series: %s', (_case, myhome, average, step, first, last) => {
@@ -50,6 +51,8 @@ describe('energyChartData', () => {
     expect([data.valueLabels[0], data.valueLabels[10]]).toEqual([first, last]);
     const highest = Math.max(...[...myhome, ...average].map((value) => value ?? 0));
     expect(data.maxValue).toBeGreaterThanOrEqual(highest);
+    // Every tick shows its own value: 0.15 steps keep their second decimal.
+    expect(data.valueLabels[1]).toBe(String(step));
   });
 });
 

@@ -35,19 +35,18 @@ function points(values: ReadonlyArray<number | null>, colorAt: (at: number) => s
   return values.map((value, at) => (value === null ? BLANK : { value, dataPointColor: colorAt(at) }));
 }
 
-/** The smallest of 1, 2 and 5 times a power of ten that covers `raw`, with the decimals it needs. */
+/** Steps of the value axis within a power of ten: the ticks stay round and the curves fill the chart. */
+const STEP_FACTORS = [1, 1.5, 2, 2.5, 3, 4, 5, 6, 8, 10];
+
+/** The smallest round step that covers `raw`, with the decimals its ticks need. */
 function niceStep(raw: number): { step: number; decimals: number } {
   if (!(raw > 0)) return { step: 1, decimals: 0 };
-  const power = Math.floor(Math.log10(raw));
-  for (const factor of [1, 2, 5, 10]) {
-    const step = factor * 10 ** power;
-    // Compared with a little room, so that 0.3 is not taken for more than 3 × 0.1.
-    if (step >= raw * (1 - 1e-9)) {
-      const exponent = factor === 10 ? power + 1 : power;
-      return { step: Number(step.toPrecision(12)), decimals: Math.max(0, -exponent) };
-    }
-  }
-  return { step: raw, decimals: 0 };
+  const power = 10 ** Math.floor(Math.log10(raw));
+  // Compared with a little room, so that 0.3 is not taken for more than 3 × 0.1.
+  const factor = STEP_FACTORS.find((candidate) => candidate * power >= raw * (1 - 1e-9)) ?? 10;
+  const step = Number((factor * power).toPrecision(12));
+  const fraction = String(step).split('.')[1] ?? '';
+  return { step, decimals: fraction.length };
 }
 
 /**
