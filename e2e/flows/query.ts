@@ -357,6 +357,28 @@ export function queryFlows(): void {
     expect(pageErrors).toEqual([]);
   });
 
+  test("the main screen's energy card opens the energy history, whose star takes the card off the main screen", async () => {
+    const { page, pageErrors } = await openPhonePage(browser());
+    await signInToMain(page);
+    const main = page.getByTestId('main-screen');
+    // The seeded resident's favourites hold the energy card.
+    await main.getByTestId('home-card-energyHistory').click();
+    const screen = page.getByTestId('energy-history-screen');
+    await slidIn(screen);
+    const star = screen.getByTestId('header-favorite');
+    expect(await star.getAttribute('aria-selected')).toBe('true');
+    await star.click();
+    await until(
+      () => star.getAttribute('aria-selected'),
+      (selected) => selected === 'false',
+    );
+    await screen.getByTestId('header-back').click();
+    await screen.waitFor({ state: 'detached' });
+    expect(await main.getByTestId('home-card-energyHistory').count()).toBe(0);
+    expect(await main.getByTestId('home-card-maintenanceFees').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('real-time energy: opened from the menu, pulled down to read the meters again', async () => {
     const { page, pageErrors } = await openPhonePage(browser());
     await signInToMain(page);
