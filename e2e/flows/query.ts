@@ -146,6 +146,8 @@ export function queryFlows(): void {
   test('the query menu of a complex that offers every service: the tiles and all eleven services', async () => {
     const { page, pageErrors } = await openPhonePage(browser());
     await signInToMain(page);
+    // The main screen's own cards have asked for the same figures: only the tiles' requests count here.
+    await control.clearRequests();
     const menu = await openQueryMenu(page);
     expect(await menu.getByTestId('header-subtitle').textContent()).toBe('조회 메뉴');
     expect(await menu.getByTestId('header-favorite').count()).toBe(0);
@@ -166,8 +168,9 @@ export function queryFlows(): void {
       '난방',
     ]);
     expect(await energy.getByTestId('query-menu-energy-0-value').innerText()).toMatch(/^[\d,]+ kWh$/);
-    const [history] = await control.requests({ type: 'EnergyUsageHistory' });
-    expect((history.body as { body: unknown }).body).toEqual({
+    const histories = await control.requests({ type: 'EnergyUsageHistory' });
+    expect(histories).toHaveLength(1);
+    expect((histories[0].body as { body: unknown }).body).toEqual({
       energyCode: 'all',
       displayType: 'month',
       startDate: `${now.getFullYear()}0101`,
@@ -185,8 +188,10 @@ export function queryFlows(): void {
     expect(await fee.getByTestId('query-menu-fee-month').innerText()).toBe(
       `${billed.getFullYear()}.${two(billed.getMonth() + 1)}`,
     );
-    const [bill] = await control.requests({ type: 'BillAmount' });
-    expect((bill.body as { body: unknown }).body).toEqual({ year: billed.getFullYear(), month: billed.getMonth() + 1 });
+    const bills = await control.requests({ type: 'BillAmount' });
+    expect(bills.map((bill) => (bill.body as { body: unknown }).body)).toEqual([
+      { year: billed.getFullYear(), month: billed.getMonth() + 1 },
+    ]);
 
     // Five kinds: both tiles 110 + 2 × 16 high, side by side.
     const [energyBox, feeBox] = await Promise.all([energy.boundingBox(), fee.boundingBox()]);
@@ -206,6 +211,7 @@ export function queryFlows(): void {
     const { page, pageErrors } = await openPhonePage(browser());
     await signInToMain(page);
     await control.setResult('BillAmount', '91');
+    await control.clearRequests();
     const menu = await openQueryMenu(page);
     await until(
       async () => (await control.requests({ type: 'BillAmount' })).length,
