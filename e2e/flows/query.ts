@@ -6,7 +6,16 @@ import {
   simulatorCredentials,
 } from '../../simulator/harness';
 import type { Locator } from 'playwright-core';
-import { framesDrawn, openPhonePage, screenshot, slidIn, type Page, sharedBrowser, until } from '../support/browser';
+import {
+  framesDrawn,
+  openPhonePage,
+  replyDrawn,
+  screenshot,
+  slidIn,
+  type Page,
+  sharedBrowser,
+  until,
+} from '../support/browser';
 import { e2eInfo } from '../support/info';
 import { expectTapTargets } from '../support/tapTargets';
 
@@ -211,17 +220,10 @@ export function queryFlows(): void {
     const { page, pageErrors } = await openPhonePage(browser());
     await signInToMain(page);
     await control.setResult('BillAmount', '91');
-    await control.clearRequests();
+    // The menu's fee tile is the next to ask for a bill.
+    const failureDrawn = replyDrawn(page, 'BillAmount');
     const menu = await openQueryMenu(page);
-    await until(
-      async () => (await control.requests({ type: 'BillAmount' })).length,
-      (count) => count > 0,
-    );
-    // The energy tile's figures come after the failed fee: both replies have been drawn by then.
-    await until(
-      () => menu.getByTestId('query-menu-energy-0-value').innerText(),
-      (text) => text !== '-- kWh',
-    );
+    await failureDrawn;
     expect(await menu.getByTestId('query-menu-fee-value').innerText()).toBe('--원');
     expect(await page.getByTestId('snackbar-text').count()).toBe(0);
     await screenshot(page, 'query-menu-fee-failed');
