@@ -3,8 +3,8 @@
 // always the simulator's own; every household answers the same made-up figures.
 import { serverTime } from './time';
 
-/** Months of metered use kept: the current one and the twelve before (so last year's month is there). */
-export const ENERGY_MONTHS_KEPT = 13;
+/** Years of metered use kept before the current one: a history reaches back to 1 January of the first. */
+export const ENERGY_YEARS_KEPT = 2;
 
 /** A typical month's use of a flat of 84 ㎡, January to December, in the unit of the site configuration. */
 const MONTHLY_USE: Readonly<Record<string, readonly number[]>> = {
@@ -59,25 +59,34 @@ export interface EnergyHistory {
   average: number[];
 }
 
-/** The months of the range (by "YYYYMMDD") that are kept, oldest first. */
-function keptMonths(startDate: string, endDate: string, now: Date): number[] {
-  const current = monthIndex(now.getFullYear(), now.getMonth() + 1);
+/**
+ * The months of the range (by "YYYYMMDD"), oldest first, from the first month kept on up to the end
+ * of the current year. The current year's months still to come are answered too, as the metering
+ * server answers them: with no use yet.
+ */
+function rangeMonths(startDate: string, endDate: string, now: Date): number[] {
   const first = Math.max(
     monthIndex(Number(startDate.slice(0, 4)), Number(startDate.slice(4, 6))),
-    current - ENERGY_MONTHS_KEPT + 1,
+    monthIndex(now.getFullYear() - ENERGY_YEARS_KEPT, 1),
   );
-  const last = Math.min(monthIndex(Number(endDate.slice(0, 4)), Number(endDate.slice(4, 6))), current);
+  const last = Math.min(
+    monthIndex(Number(endDate.slice(0, 4)), Number(endDate.slice(4, 6))),
+    monthIndex(now.getFullYear(), 12),
+  );
   const months: number[] = [];
   for (let index = first; index <= last; index += 1) months.push(index);
   return months;
 }
 
+/** A year (or any range) of monthly use of one kind, beside the average of households of the same size. */
 export function energyHistory(type: string, startDate: string, endDate: string, now: Date): EnergyHistory {
-  const months = keptMonths(startDate, endDate, now);
+  const months = rangeMonths(startDate, endDate, now);
+  const current = monthIndex(now.getFullYear(), now.getMonth() + 1);
+  const used = (index: number) => (index > current ? 0 : monthUse(type, index, now));
   return {
     category: months.map((index) => String(monthOf(index))),
-    myhome: months.map((index) => oneDecimal(monthUse(type, index, now))),
-    average: months.map((index) => oneDecimal(monthUse(type, index, now) * COMPLEX_AVERAGE_FACTOR)),
+    myhome: months.map((index) => oneDecimal(used(index))),
+    average: months.map((index) => oneDecimal(used(index) * COMPLEX_AVERAGE_FACTOR)),
   };
 }
 

@@ -85,8 +85,8 @@ const configure: SiteConfigure = {
   supportParkingLocation: true,
   supportParkingReservation: true,
   supportRealtimeEnergy: true,
-  // No camera stream is served locally, so the complex offers no CCTV.
-  supportCCTV: false,
+  // Every service of the query menu; the camera list stays empty, as no stream is served locally.
+  supportCCTV: true,
   supportFrontCamera: true,
   supportElecVehicle: true,
   supportEmergencyEvacuation: true,
@@ -400,7 +400,17 @@ export function createSeed(now: number = Date.now()): SeedData {
         name: '코르발레 센트럴파크',
         region: '서울특별시',
         buildings: ['201', '202'],
-        configure: { ...configure, supportParkingReservation: false, supportElecVehicle: false },
+        // Meters the same energy and offers none of the services behind a flag.
+        configure: {
+          ...configure,
+          supportParkingLocation: false,
+          supportParkingReservation: false,
+          supportRealtimeEnergy: false,
+          supportCCTV: false,
+          supportFrontCamera: false,
+          supportElecVehicle: false,
+          supportEmergencyEvacuation: false,
+        },
         externalLinkList: [],
         notices: [],
         terms: defaultTerms(),

@@ -98,28 +98,36 @@ describe('energy', () => {
     return login.configure.supportedEnergy.map((energy) => energy.type);
   };
 
-  test('this year: one entry per energy type of the complex, the months up to the current one', async () => {
+  test('this year: one entry per energy type of the complex, its twelve months, those to come without use', async () => {
     const body = await history('all', `${year}0101`, `${year}1231`);
     expect(Object.keys(body)).toEqual(await supportedTypes());
     expect(Object.keys(body)).toEqual(['elec', 'gas', 'water', 'hotwater', 'heater']);
     for (const entry of Object.values(body)) {
-      expect(entry.category).toEqual(months(1, month));
-      expect(entry.myhome).toHaveLength(month);
-      expect(entry.average).toHaveLength(month);
+      expect(entry.category).toEqual(months(1, 12));
+      expect(entry.myhome).toHaveLength(12);
+      expect(entry.average).toHaveLength(12);
       for (const value of [...entry.myhome, ...entry.average]) {
         expect(value).toBeGreaterThanOrEqual(0);
         expect(Math.round(value * 10) / 10).toBe(value);
       }
+      expect(entry.myhome.slice(month)).toEqual(Array.from({ length: 12 - month }, () => 0));
+      expect(entry.average.slice(month)).toEqual(entry.myhome.slice(month));
     }
     expect(body.elec.myhome[month - 1]).toBeGreaterThan(0);
+    // The same-size households use a little more.
+    expect(body.elec.average[0]).toBeGreaterThan(body.elec.myhome[0]);
   });
 
-  test('last year: only the months of the year kept (from the current month on); one type alone', async () => {
-    const body = await history('gas', `${year - 1}0101`, `${year - 1}1231`);
-    expect(Object.keys(body)).toEqual(['gas']);
-    expect(body.gas.category).toEqual(months(month, 12));
-    // Two years back nothing is kept.
-    expect((await history('gas', `${year - 2}0101`, `${year - 2}1231`)).gas.category).toEqual([]);
+  test('the two years before are kept whole; one type alone; nothing before them or after this year', async () => {
+    for (const back of [1, 2]) {
+      const body = await history('gas', `${year - back}0101`, `${year - back}1231`);
+      expect(Object.keys(body)).toEqual(['gas']);
+      expect(body.gas.category).toEqual(months(1, 12));
+      expect(body.gas.myhome.every((value) => value > 0)).toBe(true);
+    }
+    expect((await history('gas', `${year - 3}0101`, `${year - 3}1231`)).gas.category).toEqual([]);
+    expect((await history('gas', `${year - 3}1101`, `${year - 2}0228`)).gas.category).toEqual(['1', '2']);
+    expect((await history('gas', `${year + 1}0101`, `${year + 1}1231`)).gas.category).toEqual([]);
   });
 
   test('realtime: one current use per energy type of the complex', async () => {

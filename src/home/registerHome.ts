@@ -10,6 +10,14 @@ const HOME_SCREENS = Object.freeze({
   PushNotificationScreen: lazyScreen(() =>
     import('./notifications/PushNotificationScreen').then((module) => module.PushNotificationScreen),
   ),
+  // The query menu and the energy screens.
+  QueryMenuScreen: lazyScreen(() => import('./query/QueryMenuScreen').then((module) => module.QueryMenuScreen)),
+  EnergyHistoryScreen: lazyScreen(() =>
+    import('./energy/EnergyHistoryScreen').then((module) => module.EnergyHistoryScreen),
+  ),
+  EnergyRealtimeScreen: lazyScreen(() =>
+    import('./energy/EnergyRealtimeScreen').then((module) => module.EnergyRealtimeScreen),
+  ),
 });
 
 /** The home of the signed-in app. */

@@ -940,6 +940,10 @@ https://github.com/ljharb/get-proto#readme
 Copyright (c) 2025 Jordan Harband
 MIT
 
+__gifted-charts-core__
+https://github.com/Abhinandan-Kushwaha/gifted-charts-core#readme
+MIT
+
 __github-slugger__
 https://github.com/Flet/github-slugger
 Copyright (c) 2015, Dan Flettre &lt;fletd01\\@yahoo.com&gt;
@@ -1431,6 +1435,11 @@ MIT
 __react-native-get-random-values__
 https://github.com/LinusU/react-native-get-random-values
 Copyright (c) 2018, 2020 Linus Unnebäck
+MIT
+
+__react-native-gifted-charts__
+https://gifted-charts.web.app/
+Copyright (c) 2022 Abhinandan Kushwaha
 MIT
 
 __react-native-is-edge-to-edge__
