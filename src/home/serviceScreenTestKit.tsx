@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SnackbarHost } from '../core/errors/SnackbarHost';
 import { readSiteConfigure } from '../core/server/replies';
@@ -21,6 +21,20 @@ export function renderServiceScreen(element: ReactElement) {
       <SnackbarHost />
     </GestureHandlerRootView>,
   );
+}
+
+/** Draws a screen as its route would, with a stand-in navigation that the test can look at. */
+export function renderServiceRoute(Screen: ComponentType<{ navigation: never; route: never }>) {
+  const navigation = fakeNavigation();
+  const route = { key: 'route', name: 'route' };
+  const result = renderServiceScreen(<Screen navigation={navigation as never} route={route as never} />);
+  return { ...result, navigation };
+}
+
+/** Ends what the screen left running: the busy indicator's and the snackbar's timers. */
+export function endServiceScreenTimers(): void {
+  act(() => appStore.setShowIndicator(false));
+  act(() => jest.runOnlyPendingTimers());
 }
 
 /** Sets the complex's configuration as a login reply carries it. */

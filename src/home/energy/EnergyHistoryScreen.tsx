@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import type { RouteParamList } from '../../core/app/routeParams';
@@ -18,6 +18,7 @@ import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFr
 import { useOpenRow } from '../../core/widgets/useOpenRow';
 import { supportedEnergyKinds, type EnergyKind } from '../cards/EnergyColumns';
 import { QueryDateNavigator } from '../query/QueryDateNavigator';
+import { useLatestRequest } from '../query/useLatestRequest';
 import { hasChart, HOUSEHOLD_COLOR } from './energyChart';
 import { EnergyHistoryChart } from './EnergyHistoryChart';
 import { blankMonthsToCome, historyUsageText, usageOfMonth } from './energyValues';
@@ -92,36 +93,31 @@ export const EnergyHistoryScreen = observer(function EnergyHistoryScreen({ navig
   const [queryDate, setQueryDate] = useState(() => new Date());
   const [shown, setShown] = useState<Shown>(() => ({ energyHistory: {}, queryMonth: monthText(new Date()) }));
   const sections = useOpenRow<number>();
-  const screenOpen = useRef(true);
-  // Each load takes the next number; only the reply to the latest one is shown, so the stepper's
-  // month and the rows agree however the replies are ordered on the way back.
-  const latestLoad = useRef(0);
+  // Only the reply to the latest load is shown, so the stepper's month and the rows agree however
+  // the replies are ordered on the way back.
+  const beginRequest = useLatestRequest();
 
   const getEnergyHistory = useCallback(
     (date: Date) => {
-      const load = ++latestLoad.current;
+      const isLatest = beginRequest();
       const noted = Date.now();
       const year = date.getFullYear();
       requestEnergyUsageHistory('all', QUERY_TYPE, `${year}0101`, `${year}1231`).then(
         (reply) => {
-          if (!screenOpen.current || load !== latestLoad.current) return;
+          if (!isLatest()) return;
           const types = supportedEnergyKinds(store.siteConfigure).map((kind) => kind.type);
           setShown({ energyHistory: blankMonthsToCome(reply, types, year, noted), queryMonth: monthText(date) });
         },
         (error: unknown) => {
-          if (screenOpen.current && load === latestLoad.current) catchError(error);
+          if (isLatest()) catchError(error);
         },
       );
     },
-    [store],
+    [store, beginRequest],
   );
 
   useEffect(() => {
-    screenOpen.current = true;
     getEnergyHistory(new Date());
-    return () => {
-      screenOpen.current = false;
-    };
   }, [getEnergyHistory]);
 
   const onQueryDateChanged = (date: Date) => {

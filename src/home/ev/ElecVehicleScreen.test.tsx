@@ -5,7 +5,7 @@ import * as commands from '../../core/server/commands';
 import { EV_CHARGE_HISTORY_REPLY, EV_STATION_STATE_REPLY, type EVChargeHistoryReply } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
 import { answer, flush, pending, snackbarText, textOf } from '../cards/cardTestKit';
-import { endServiceScreenTimers, renderServiceScreen } from '../query/serviceScreenTestKit';
+import { endServiceScreenTimers, renderServiceRoute } from '../serviceScreenTestKit';
 import { ElecVehicleScreen } from './ElecVehicleScreen';
 
 jest.mock('../../core/server/commands', () => ({
@@ -66,7 +66,7 @@ describe('ElecVehicleScreen', () => {
       order.push(`history ${month}`);
       return serverReply(EV_CHARGE_HISTORY_REPLY, { histories: [] });
     });
-    renderServiceScreen(ElecVehicleScreen);
+    renderServiceRoute(ElecVehicleScreen);
     expect(order).toEqual(['stations', 'history 202403']);
     await flush();
     expect(screen.queryByTestId('ev-history')).toBeNull();
@@ -84,7 +84,7 @@ describe('ElecVehicleScreen', () => {
   });
 
   test('the toggle opens and closes the history without a request; its arrow follows', async () => {
-    renderServiceScreen(ElecVehicleScreen);
+    renderServiceRoute(ElecVehicleScreen);
     await flush();
     const arrow = () => screen.UNSAFE_getAllByType(AppImage).find((image) => image.props.testID === 'ev-history-arrow');
     expect(arrow()?.props.name).toBe('icon_small_down_arrow');
@@ -106,7 +106,7 @@ describe('ElecVehicleScreen', () => {
         histories: [charge('20240305140709', '12.4'), charge('20240303080000', 7.9), charge('20240301090000', '많음')],
       }),
     );
-    renderServiceScreen(ElecVehicleScreen);
+    renderServiceRoute(ElecVehicleScreen);
     await flush();
     openHistory();
     expect(summary()).toEqual(['3회', '20kW']);
@@ -118,7 +118,7 @@ describe('ElecVehicleScreen', () => {
   });
 
   test('an empty month shows no rows, 0회 and 0kW', async () => {
-    renderServiceScreen(ElecVehicleScreen);
+    renderServiceRoute(ElecVehicleScreen);
     await flush();
     openHistory();
     expect([historyRows(), summary()]).toEqual([[], ['0회', '0kW']]);
@@ -129,7 +129,7 @@ describe('ElecVehicleScreen', () => {
       serverReply(EV_CHARGE_HISTORY_REPLY, { histories: [charge('20240305140709', 10)] }),
     );
     server.requestEVSChargeHistory.mockRejectedValueOnce(new RequestError('이력을 불러올 수 없습니다.'));
-    renderServiceScreen(ElecVehicleScreen);
+    renderServiceRoute(ElecVehicleScreen);
     await flush();
     openHistory();
     fireEvent.press(screen.getByTestId('ev-date-previous'));
@@ -145,7 +145,7 @@ describe('ElecVehicleScreen', () => {
     server.requestEVSChargeHistory.mockImplementation(
       () => replies[server.requestEVSChargeHistory.mock.calls.length - 1].promise,
     );
-    renderServiceScreen(ElecVehicleScreen);
+    renderServiceRoute(ElecVehicleScreen);
     openHistory();
     fireEvent.press(screen.getByTestId('ev-date-previous'));
     fireEvent.press(screen.getByTestId('ev-date-previous'));
@@ -158,7 +158,7 @@ describe('ElecVehicleScreen', () => {
 
   test('a failed station request reports its message and lists no channel', async () => {
     server.requestEVStationState.mockRejectedValue(new RequestError('충전기 정보가 없습니다.'));
-    renderServiceScreen(ElecVehicleScreen);
+    renderServiceRoute(ElecVehicleScreen);
     await flush();
     expect(snackbarText()).toBe('충전기 정보가 없습니다.');
     expect(screen.queryAllByTestId(/^ev-channel-\d-\d$/)).toEqual([]);

@@ -6,7 +6,7 @@ import { BILL_AMOUNT_REPLY, type BillAmountReply } from '../../core/server/repli
 import { RequestError } from '../../core/server/RequestError';
 import { appStore } from '../../core/store/AppStore';
 import { answer, flush, pending, snackbarText } from '../cards/cardTestKit';
-import { endServiceScreenTimers, renderServiceScreen } from '../query/serviceScreenTestKit';
+import { endServiceScreenTimers, renderServiceRoute } from '../serviceScreenTestKit';
 import { MaintenancesFeeScreen } from './MaintenancesFeeScreen';
 
 jest.mock('../../core/server/commands', () => ({ requestMaintenanceFees: jest.fn() }));
@@ -53,7 +53,7 @@ describe('MaintenancesFeeScreen', () => {
         ],
       }),
     );
-    renderServiceScreen(MaintenancesFeeScreen);
+    renderServiceRoute(MaintenancesFeeScreen);
     expect(server.requestMaintenanceFees.mock.calls).toEqual([[2026, 2]]);
     expect(label()).toBe('2026년 02월');
     await flush();
@@ -77,14 +77,14 @@ describe('MaintenancesFeeScreen', () => {
   test('opened in January it asks for December of the year before', () => {
     jest.setSystemTime(new Date(2026, 0, 31, 10, 0, 0));
     server.requestMaintenanceFees.mockReturnValue(new Promise(() => undefined));
-    renderServiceScreen(MaintenancesFeeScreen);
+    renderServiceRoute(MaintenancesFeeScreen);
     expect(server.requestMaintenanceFees.mock.calls).toEqual([[2025, 12]]);
     expect(label()).toBe('2025년 12월');
   });
 
   test('each step loads its month; next reaches the current month once', async () => {
     server.requestMaintenanceFees.mockImplementation(() => serverReply(BILL_AMOUNT_REPLY, { current: 1000, bill: [] }));
-    renderServiceScreen(MaintenancesFeeScreen);
+    renderServiceRoute(MaintenancesFeeScreen);
     await flush();
     fireEvent.press(screen.getByTestId('fee-date-next'));
     await flush();
@@ -107,7 +107,7 @@ describe('MaintenancesFeeScreen', () => {
       serverReply(BILL_AMOUNT_REPLY, { current: 1000, bill: [{ code: '경비비', expense: 1000, diff: 0 }] }),
     );
     server.requestMaintenanceFees.mockRejectedValueOnce(new RequestError('데이터가 없습니다.'));
-    renderServiceScreen(MaintenancesFeeScreen);
+    renderServiceRoute(MaintenancesFeeScreen);
     await flush();
     expect([total(), rows()]).toEqual(['1,000원', [expect.anything()]]);
     fireEvent.press(screen.getByTestId('fee-date-next'));
@@ -118,7 +118,7 @@ describe('MaintenancesFeeScreen', () => {
 
   test('a reply without items shows the total and no rows', async () => {
     server.requestMaintenanceFees.mockImplementation(() => serverReply(BILL_AMOUNT_REPLY, { current: 0 }));
-    renderServiceScreen(MaintenancesFeeScreen);
+    renderServiceRoute(MaintenancesFeeScreen);
     await flush();
     expect([total(), rows()]).toEqual(['0원', []]);
   });
@@ -128,7 +128,7 @@ describe('MaintenancesFeeScreen', () => {
     server.requestMaintenanceFees.mockImplementation(
       () => replies[server.requestMaintenanceFees.mock.calls.length - 1].promise,
     );
-    renderServiceScreen(MaintenancesFeeScreen);
+    renderServiceRoute(MaintenancesFeeScreen);
     fireEvent.press(screen.getByTestId('fee-date-previous'));
     fireEvent.press(screen.getByTestId('fee-date-previous'));
     expect(server.requestMaintenanceFees.mock.calls).toEqual([
@@ -146,7 +146,7 @@ describe('MaintenancesFeeScreen', () => {
 
   test('the star adds and removes the fee card of the main screen', () => {
     server.requestMaintenanceFees.mockReturnValue(new Promise(() => undefined));
-    renderServiceScreen(MaintenancesFeeScreen);
+    renderServiceRoute(MaintenancesFeeScreen);
     const star = () => screen.getByTestId('header-favorite');
     const starIcon = () => star().findByType(AppImage).props.name;
     expect(starIcon()).toBe('icon_favorite_add');

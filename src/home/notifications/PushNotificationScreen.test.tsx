@@ -4,7 +4,7 @@ import { NOTIFICATION_LIST_REPLY } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
 import * as thingsCommands from '../../core/server/thingsCommands';
 import { flush, snackbarText } from '../cards/cardTestKit';
-import { endServiceScreenTimers, renderServiceScreen } from '../query/serviceScreenTestKit';
+import { endServiceScreenTimers, renderServiceRoute } from '../serviceScreenTestKit';
 import { PushNotificationScreen } from './PushNotificationScreen';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestNotificationList: jest.fn() }));
@@ -36,7 +36,7 @@ afterEach(() => {
 describe('PushNotificationScreen', () => {
   test('pages of 30: page 0, then 2 and 3 as the list nears its end, then nothing more', async () => {
     server.requestNotificationList.mockImplementation((number = 0) => page(number, 3));
-    renderServiceScreen(PushNotificationScreen);
+    renderServiceRoute(PushNotificationScreen);
     await flush();
     for (let scroll = 0; scroll < 3; scroll += 1) {
       scrollToEnd();
@@ -62,7 +62,7 @@ describe('PushNotificationScreen', () => {
         pageCount: 1,
       }),
     );
-    renderServiceScreen(PushNotificationScreen);
+    renderServiceRoute(PushNotificationScreen);
     await flush();
     const rows = [0, 1, 2].map((index) => ({
       time: screen.getByTestId(`notification-row-${index}-time`),
@@ -81,7 +81,7 @@ describe('PushNotificationScreen', () => {
     server.requestNotificationList.mockImplementationOnce(() => page(0, 3));
     server.requestNotificationList.mockRejectedValueOnce(new RequestError('알림을 불러올 수 없습니다.'));
     server.requestNotificationList.mockImplementationOnce(() => page(2, 3));
-    renderServiceScreen(PushNotificationScreen);
+    renderServiceRoute(PushNotificationScreen);
     await flush();
     scrollToEnd();
     await flush();
