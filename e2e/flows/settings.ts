@@ -136,16 +136,17 @@ export function settingsFlows(): void {
     await screenshot(manager.page, 'settings-menu-manager-partners');
     await expectTapTargets(manager.page, 'settings menu of the manager');
 
-    // A row whose screen comes later opens its route; back returns to the same menu.
-    await shown.getByTestId(ROW.lg).click();
-    await slidIn(manager.page.getByTestId('placeholder-LGThinQSettingScreen'));
-    await manager.page.keyboard.press('Escape');
-    await slidIn(menu(manager.page));
-    await shown.getByTestId(ROW.info).click();
-    await slidIn(manager.page.getByTestId('placeholder-AppInformationScreen'));
-    await manager.page.keyboard.press('Escape');
-    await slidIn(menu(manager.page));
-    expect(await manager.page.evaluate(() => window.__corvalle.appStore.currentScreen)).toBe('SettingScreen');
+    // A row opens its route (the placeholder while its screen is not built); back returns to the same menu.
+    for (const [row, route] of [
+      [ROW.lg, 'LGThinQSettingScreen'],
+      [ROW.info, 'AppInformationScreen'],
+    ] as const) {
+      await shown.getByTestId(row).click();
+      await manager.page.waitForFunction((name) => window.__corvalle.appStore.currentScreen === name, route);
+      await manager.page.keyboard.press('Escape');
+      await manager.page.waitForFunction(() => window.__corvalle.appStore.currentScreen === 'SettingScreen');
+      await slidIn(menu(manager.page));
+    }
     await manager.page.context().close();
 
     await control.setConfigure(SEED_SIGN_IN.complexCode, NO_FLAGS);
