@@ -1,6 +1,7 @@
 // Default test data of the simulator: one complex with one household of two residents. Everything
 // here is made up for tests; the passwords open nothing but this simulator.
 import { applianceHouseholdThings } from './applianceHousehold';
+import { cctvStreamAddress } from './cctv';
 import { largeHouseholdThings } from './largeHousehold';
 import { defaultTerms } from './terms';
 import { serverTime } from './time';
@@ -84,15 +85,19 @@ const configure: SiteConfigure = {
   supportParkingLocation: true,
   supportParkingReservation: true,
   supportRealtimeEnergy: true,
-  // No camera stream is served locally, so the complex offers no CCTV.
-  supportCCTV: false,
+  supportCCTV: true,
   supportFrontCamera: true,
   supportElecVehicle: true,
   supportEmergencyEvacuation: true,
   useSamsungThings: false,
   useLgeThings: false,
   checkLegalAgreeState: false,
-  cctv: [],
+  // Their streams are the simulator's own test picture (src/cctv.ts); `UserLogin` makes the addresses absolute.
+  cctv: [
+    { id: 'cctv-01', ios: cctvStreamAddress('cctv-01'), title: '정문 출입구' },
+    { id: 'cctv-02', ios: cctvStreamAddress('cctv-02'), title: '어린이 놀이터' },
+    { id: 'cctv-03', ios: cctvStreamAddress('cctv-03'), title: '지하주차장 B1' },
+  ],
 };
 
 function things(list: Array<Omit<Things, 'errorCode' | 'schedule'> & Partial<Things>>): Record<string, Things> {

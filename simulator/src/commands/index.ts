@@ -1,6 +1,7 @@
 import { accountCommands } from './account';
 import { historyCommands } from './history';
 import { homeCommands } from './home';
+import { parcelCommands } from './parcels';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
 import { thingsCommands } from './things';
@@ -15,6 +16,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...historyCommands,
   ...serviceCommands,
   ...homeCommands,
+  ...parcelCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */
