@@ -13,6 +13,8 @@ import { createMqttJsTransport } from '../shared/mqttJs';
 import { nativeSecureStorage } from './secureStorage';
 import { nativeSplash } from './splash';
 import { tlsStreamOpener } from './tlsStream';
+import { nativeScreenOrientation } from './screenOrientation';
+import { nativeVideoPlayer } from './videoPlayer';
 
 export const nativePlatform: Platform = {
   secureStorage: nativeSecureStorage,
@@ -30,4 +32,6 @@ export const nativePlatform: Platform = {
   permissions: nativePermissions,
   webView: nativeWebView,
   dateTimePicker: nativeDateTimePicker,
+  videoPlayer: nativeVideoPlayer,
+  screenOrientation: nativeScreenOrientation,
 };
