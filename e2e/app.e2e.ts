@@ -6,7 +6,9 @@ import { galleryFlows } from './flows/gallery';
 import { homeFlows } from './flows/home';
 import { liveFlows } from './flows/live';
 import { scheduleFlows } from './flows/schedules';
+import { servicesFlows } from './flows/services3';
 import { thingsFlows } from './flows/things';
+import { videoFlows } from './flows/video';
 
 // One file, so the flows take turns with the one simulator they share (several reset it).
 describe('the shell', foundationFlows);
@@ -18,3 +20,5 @@ describe('the device list', thingsFlows);
 describe('partner appliances', applianceFlows);
 describe('schedules', scheduleFlows);
 describe('the main screen', homeFlows);
+describe('parcels and fine dust', servicesFlows);
+describe('CCTV and its video', videoFlows);

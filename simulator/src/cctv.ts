@@ -5,7 +5,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { SimulatorState } from './state';
 
 /** Where the streams are served, below the mobile server's base address. */
 export const CCTV_PATH = '/cctv/';
@@ -53,8 +52,14 @@ export function segmentAt(sequence: number): Buffer {
 
 const SEQUENCE = /^(\d{1,15})\.ts$/;
 
+/** What the streams need of the simulator's state (the seed names the streams, so no import of it). */
+export interface CctvState {
+  complexes(): ReadonlyArray<{ configure: { cctv?: unknown } }>;
+  clock: { now(): Date };
+}
+
 /** Serves each camera of a complex's configuration; a camera no complex names has no stream. */
-export function registerCctvStreams(app: FastifyInstance, { state }: { state: SimulatorState }): void {
+export function registerCctvStreams(app: FastifyInstance, { state }: { state: CctvState }): void {
   // The control API may have set a configuration's list to anything.
   const known = (id: string) =>
     state.complexes().some((complex) => {
