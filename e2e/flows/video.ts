@@ -99,4 +99,37 @@ export function videoFlows(): void {
     await expectTapTargets(page, 'CCTV list after the video');
     expect(pageErrors).toEqual([]);
   });
+
+  test('where the browser has no HLS of its own, hls.js is fetched with the first stream and plays it', async () => {
+    const { page, pageErrors } = await openPhonePage(browser());
+    await page.addInitScript(() => {
+      const canPlayType = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+      };
+    });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const hlsChunk = () => scripts.filter((path) => /\/hls-[^/]*\.js$/.test(path));
+    await signInToMain(page, control);
+    await dismissAnnouncement(page);
+    await page.evaluate(() => window.__corvalle.navigator().navigate('CCTVScreen'));
+    await page.getByTestId('cctv-screen').getByTestId('cctv-row-2').click();
+    const video = page.getByTestId('full-screen-video-screen');
+    await slidIn(video);
+    expect(hlsChunk()).toEqual([]);
+    await page.setViewportSize(LANDSCAPE);
+    await page.waitForFunction(
+      () =>
+        ((document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.currentTime ?? 0) > 1,
+    );
+    expect(hlsChunk()).toHaveLength(1);
+    // hls.js feeds the element through MediaSource: it plays no address of its own.
+    expect(
+      await page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement).src),
+    ).toMatch(/^blob:/);
+    expect(pageErrors).toEqual([]);
+  });
 }
