@@ -123,6 +123,27 @@ export function billItems(index: number, now: Date): BillItem[] {
 
 export const billTotal = (items: readonly BillItem[]) => items.reduce((sum, item) => sum + item.amount, 0);
 
+/** One line of the bill as the server writes it: the label, the amount and its change against the month before. */
+export interface BillLine {
+  code: string;
+  expense: number | string;
+  diff: number | string;
+}
+
+/**
+ * The bill's lines. The fixed items come as texts of digits and the metered ones as numbers, as the
+ * office's billing system writes them; the app must read both.
+ */
+export function billLines(index: number, now: Date): BillLine[] {
+  const before = billItems(index - 1, now);
+  return billItems(index, now).map((item, at) => {
+    const diff = item.amount - before[at].amount;
+    return at < FIXED_ITEMS.length
+      ? { code: item.name, expense: String(item.amount), diff: String(diff) }
+      : { code: item.name, expense: item.amount, diff };
+  });
+}
+
 /** Bills are issued for the twelve months before the current one. */
 export function isBilled(index: number, now: Date): boolean {
   const current = monthIndex(now.getFullYear(), now.getMonth() + 1);

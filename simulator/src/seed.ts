@@ -305,7 +305,20 @@ function householdHistory(now: number): HistoryEntry[] {
   ];
 }
 
-/** Received notifications of the last week, newest first. */
+/** Older notifications, one every 20 hours, by turns of this list. */
+const ROUTINE_NOTIFICATIONS: ReadonlyArray<readonly [level: string, message: string]> = [
+  ['info', '택배가 도착하였습니다. (무인택배함 3번)'],
+  ['info', '방문차량 34나5678 이(가) 입차하였습니다.'],
+  ['warn', '거실 창문이 열린 채로 외출 모드가 설정되었습니다.'],
+  ['info', '택배를 수령하였습니다.'],
+  ['fatal', '주방 가스 누출이 감지되었습니다. 가스밸브를 잠갔습니다.'],
+  ['info', '방문차량 34나5678 이(가) 출차하였습니다.'],
+  ['warn', '단지 내 정전 점검이 예정되어 있습니다.'],
+];
+/** Enough for three pages of the app's 30. */
+const ROUTINE_NOTIFICATION_COUNT = 68;
+
+/** Received notifications: those of the last week, then older routine ones; newest first. */
 function householdNotifications(now: number): NotificationItem[] {
   const item = (hoursAgo: number, level: string, message: string): NotificationItem => ({
     level,
@@ -320,6 +333,10 @@ function householdNotifications(now: number): NotificationItem[] {
     item(50, 'fatal', '101동 화재 경보가 울렸습니다. 안내 방송에 따라 대피하십시오.'),
     item(51, 'info', '101동 화재 경보가 해제되었습니다.'),
     item(120, 'warn', '101동 엘리베이터 정기 점검이 내일 10시부터 12시까지 있습니다.'),
+    ...Array.from({ length: ROUTINE_NOTIFICATION_COUNT }, (_, at) => {
+      const [level, message] = ROUTINE_NOTIFICATIONS[at % ROUTINE_NOTIFICATIONS.length];
+      return item(170 + at * 20, level, message);
+    }),
   ];
 }
 

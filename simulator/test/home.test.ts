@@ -191,29 +191,41 @@ describe('cards', () => {
 });
 
 describe('BillAmount', () => {
-  type Bill = { year: number; month: number; current: number; previous: number; items: Array<{ amount: number }> };
+  type Line = { code: string; expense: number | string; diff: number | string };
+  type Bill = { year: number; month: number; current: number; previous: number; bill: Line[] };
   const monthsBack = (count: number) => {
     const date = new Date();
     date.setDate(1);
     date.setMonth(date.getMonth() - count);
     return { year: date.getFullYear(), month: date.getMonth() + 1 };
   };
+  const bill = async (months: number) => (await command('BillAmount', monthsBack(months))).body as Bill;
 
-  test("last month's bill: the total of its items in won, and the month before's total", async () => {
+  test("last month's bill: its lines in won, the total, and the month before's total", async () => {
     const asked = monthsBack(1);
     const reply = await command('BillAmount', asked);
     expect(reply.error).toBeNull();
-    const bill = reply.body as Bill;
-    expect(bill).toEqual({
+    const last = reply.body as Bill;
+    expect(last).toEqual({
       ...asked,
       current: expect.any(Number),
       previous: expect.any(Number),
-      items: expect.arrayContaining([{ name: '일반관리비', amount: expect.any(Number) }]),
+      bill: expect.arrayContaining([]),
     });
-    expect(Number.isInteger(bill.current)).toBe(true);
-    expect(bill.current).toBe(bill.items.reduce((sum, item) => sum + item.amount, 0));
-    const before = (await command('BillAmount', monthsBack(2))).body as Bill;
-    expect(bill.previous).toBe(before.current);
+    expect(Number.isInteger(last.current)).toBe(true);
+    expect(last.current).toBe(last.bill.reduce((sum, line) => sum + Number(line.expense), 0));
+    expect(last.previous).toBe((await bill(2)).current);
+  });
+
+  test('each line changes by its difference to the same line of the month before; amounts come as numbers and as texts', async () => {
+    const [last, before] = [await bill(1), await bill(2)];
+    expect(last.bill.map((line) => line.code)).toEqual(before.bill.map((line) => line.code));
+    expect(last.bill[0]).toEqual({ code: '일반관리비', expense: '68500', diff: '0' });
+    last.bill.forEach((line, at) => {
+      expect(Number(line.diff)).toBe(Number(line.expense) - Number(before.bill[at].expense));
+    });
+    const kinds = (field: 'expense' | 'diff') => new Set(last.bill.map((line) => typeof line[field]));
+    expect([kinds('expense'), kinds('diff')]).toEqual([new Set(['number', 'string']), new Set(['number', 'string'])]);
   });
 
   test.each([

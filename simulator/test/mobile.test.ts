@@ -96,10 +96,10 @@ describe('envelope checks', () => {
   });
 
   test('a command the simulator does not know answers 98', async () => {
-    const reply = await command(envelope('EVChargeStationState', null));
+    const reply = await command(envelope('ThingsTeleport', null));
     expect(reply.json).toEqual({
       body: null,
-      error: { code: '98', message: expect.any(String), detail: 'EVChargeStationState' },
+      error: { code: '98', message: expect.any(String), detail: 'ThingsTeleport' },
     });
   });
 });

@@ -9,6 +9,14 @@ const HOME_SCREENS = Object.freeze({
   FullScreenVideoScreen: lazyScreen(() =>
     import('./cctv/FullScreenVideoScreen').then((module) => module.FullScreenVideoScreen),
   ),
+  // The fee, EV charging and the received notifications.
+  MaintenancesFeeScreen: lazyScreen(() =>
+    import('./fee/MaintenancesFeeScreen').then((module) => module.MaintenancesFeeScreen),
+  ),
+  ElecVehicleScreen: lazyScreen(() => import('./ev/ElecVehicleScreen').then((module) => module.ElecVehicleScreen)),
+  PushNotificationScreen: lazyScreen(() =>
+    import('./notifications/PushNotificationScreen').then((module) => module.PushNotificationScreen),
+  ),
 });
 
 /** The home of the signed-in app. */

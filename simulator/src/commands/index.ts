@@ -1,6 +1,7 @@
 import { accountCommands } from './account';
 import { historyCommands } from './history';
 import { homeCommands } from './home';
+import { residentServiceCommands } from './residentServices';
 import { parcelCommands } from './parcels';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
@@ -16,6 +17,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...historyCommands,
   ...serviceCommands,
   ...homeCommands,
+  ...residentServiceCommands,
   ...parcelCommands,
 };
 

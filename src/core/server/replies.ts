@@ -272,8 +272,33 @@ export const ENERGY_HISTORY_REPLY: Reader<Record<string, EnergyHistoryEntry>> = 
   mapOf(readEnergyHistory)(value === undefined || value === null ? {} : value);
 export type EnergyHistoryReply = Decoded<typeof ENERGY_HISTORY_REPLY>;
 
-export const BILL_AMOUNT_REPLY = bodyFields({ current: number, previous: number });
+// Resident services: the maintenance bill and EV charging
+
+/** A bill's amount as it came: a number, or a text the fee screen shows as it stands when it is no number. */
+const amountAsItCame: Reader<number | string> = (value) =>
+  typeof value === 'number' ? (Number.isFinite(value) ? value : undefined) : text(value);
+
+const readBillItem = fields({ code: textual, expense: amountAsItCame, diff: amountAsItCame });
+export type BillItem = Decoded<typeof readBillItem>;
+
+export const BILL_AMOUNT_REPLY = bodyFields({ current: number, previous: number, bill: listOrEmpty(readBillItem) });
 export type BillAmountReply = Decoded<typeof BILL_AMOUNT_REPLY>;
+
+const readEVChargeChannel = fields({ channelId: textual, state: number, remainTime: number, rate: number });
+export type EVChargeChannel = Decoded<typeof readEVChargeChannel>;
+
+const readEVChargeStand = fields({ name: textual, channel: listOrEmpty(readEVChargeChannel) });
+export type EVChargeStand = Decoded<typeof readEVChargeStand>;
+
+export const EV_STATION_STATE_REPLY = bodyFields({ stands: listOrEmpty(readEVChargeStand) });
+export type EVStationStateReply = Decoded<typeof EV_STATION_STATE_REPLY>;
+
+// The energy charged comes as a number or a text of one; an amount that is neither is left out.
+const readEVChargeHistoryItem = fields({ start: text, end: text, carNo: textual, name: textual, kw: number });
+export type EVChargeHistoryItem = Decoded<typeof readEVChargeHistoryItem>;
+
+export const EV_CHARGE_HISTORY_REPLY = bodyFields({ histories: listOrEmpty(readEVChargeHistoryItem) });
+export type EVChargeHistoryReply = Decoded<typeof EV_CHARGE_HISTORY_REPLY>;
 
 export const PARKING_PLACE_REPLY = bodyFields({
   parking: listOrEmpty(fields({ carNo: textual, location: text, serviceArea: flag })),
