@@ -10,7 +10,9 @@ import { queryFlows } from './flows/query';
 import { scheduleFlows } from './flows/schedules';
 import { serviceFlows1 } from './flows/services1';
 import { settingsFlows } from './flows/settings';
+import { servicesFlows } from './flows/services3';
 import { thingsFlows } from './flows/things';
+import { videoFlows } from './flows/video';
 
 // One file, so the flows take turns with the one simulator they share (several reset it).
 describe('the shell', foundationFlows);
@@ -26,3 +28,5 @@ describe('resident services: fee, EV charging, received notifications', serviceF
 describe('the settings menu', settingsFlows);
 describe('LG ThinQ link', lgLinkFlows);
 describe('the query menu and energy', queryFlows);
+describe('parcels and fine dust', servicesFlows);
+describe('CCTV and its video', videoFlows);

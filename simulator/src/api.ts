@@ -4,6 +4,7 @@
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { registerCctvStreams } from './cctv';
 import { MOBILE_COMMANDS, USER_HANDLE_COMMANDS, type CommandTable } from './commands';
 import type { ClientCredentials } from './config';
 import { createFastify } from './http';
@@ -114,6 +115,7 @@ export async function createApiServer({ state, reports, clients }: ApiServerOpti
 
   registerManagement(app, { state, clients });
   registerLgeConnect(app, state);
+  registerCctvStreams(app, { state });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

@@ -1,6 +1,7 @@
-// The household figures of the main screen's cards: metered energy, the maintenance bill, the cars, the
-// visitors and the parcels. They are made from the clock when asked, so "today" and "this month" are
-// always the simulator's own; every household answers the same made-up figures.
+// The household figures of the main screen's cards: metered energy, the maintenance bill, the cars and
+// the visitors (the parcels are made in commands/parcels.ts). They are made from the clock when asked,
+// so "today" and "this month" are always the simulator's own; every household answers the same
+// made-up figures.
 import { serverTime } from './time';
 
 /** Years of metered use kept before the current one: a history reaches back to 1 January of the first. */
@@ -158,11 +159,9 @@ export function isBilled(index: number, now: Date): boolean {
   return index < current && index >= current - 12;
 }
 
-// Cars, visitors and parcels
+// Cars and visitors
 
 const MINUTES = 60_000;
-const HOURS = 60 * MINUTES;
-const DAYS = 24 * HOURS;
 
 function startOfDay(now: Date): number {
   const day = new Date(now);
@@ -205,16 +204,5 @@ export function visitors(now: Date) {
     { time: serverTime(dayAt(now, 1, 19, 20)), location: '공동현관' },
     { time: serverTime(dayAt(now, 2, 14, 5)), location: '세대현관' },
     { time: serverTime(dayAt(now, 4, 10, 40)), location: '공동현관' },
-  ];
-}
-
-/** Newest first: two still in their boxes (one with an empty release time, one without the key), two collected. */
-export function parcels(now: Date) {
-  const ago = (ms: number) => serverTime(new Date(now.getTime() - ms));
-  return [
-    { arrivalTime: ago(30 * MINUTES), releaseTime: '', boxNo: '12', company: 'CJ대한통운' },
-    { arrivalTime: ago(26 * HOURS), boxNo: '7', company: '한진택배' },
-    { arrivalTime: ago(52 * HOURS), releaseTime: ago(50 * HOURS), boxNo: '3', company: '롯데택배' },
-    { arrivalTime: ago(6 * DAYS), releaseTime: ago(5 * DAYS), boxNo: '21', company: '우체국택배' },
   ];
 }

@@ -2,6 +2,7 @@
 // here is made up for tests; the passwords open nothing but this simulator.
 import { applianceHouseholdThings } from './applianceHousehold';
 import { seededLgeLink } from './lgeLink';
+import { cctvStreamAddress } from './cctv';
 import { largeHouseholdThings } from './largeHousehold';
 import { defaultTerms } from './terms';
 import { serverTime } from './time';
@@ -82,10 +83,10 @@ const configure: SiteConfigure = {
     { type: 'hotwater', unit: '㎥', realUnit: 'ℓ/h' },
     { type: 'heater', unit: 'Gcal', realUnit: 'Mcal/h' },
   ],
+  // Every service of the query menu.
   supportParkingLocation: true,
   supportParkingReservation: true,
   supportRealtimeEnergy: true,
-  // Every service of the query menu; the camera list stays empty, as no stream is served locally.
   supportCCTV: true,
   supportFrontCamera: true,
   supportElecVehicle: true,
@@ -93,7 +94,12 @@ const configure: SiteConfigure = {
   useSamsungThings: false,
   useLgeThings: false,
   checkLegalAgreeState: false,
-  cctv: [],
+  // Their streams are the simulator's own test picture (src/cctv.ts); `UserLogin` makes the addresses absolute.
+  cctv: [
+    { id: 'cctv-01', ios: cctvStreamAddress('cctv-01'), title: '정문 출입구' },
+    { id: 'cctv-02', ios: cctvStreamAddress('cctv-02'), title: '어린이 놀이터' },
+    { id: 'cctv-03', ios: cctvStreamAddress('cctv-03'), title: '지하주차장 B1' },
+  ],
 };
 
 function things(list: Array<Omit<Things, 'errorCode' | 'schedule'> & Partial<Things>>): Record<string, Things> {

@@ -196,23 +196,6 @@ describe('cards', () => {
     expect(today).toHaveLength(2);
     expect(visits.length - today.length).toBeGreaterThanOrEqual(2);
   });
-
-  test('ParcelList: some waiting in their boxes, some collected', async () => {
-    const reply = await command('ParcelList', null);
-    const list = (reply.body as { parcel: Array<Record<string, unknown>> }).parcel;
-    const waiting = list.filter((parcel) => parcel.releaseTime === undefined || parcel.releaseTime === '');
-    const collected = list.filter((parcel) => typeof parcel.releaseTime === 'string' && parcel.releaseTime !== '');
-    expect(waiting).toHaveLength(2);
-    expect(collected).toHaveLength(2);
-    for (const parcel of list) {
-      expect(parcel).toMatchObject({
-        arrivalTime: expect.stringMatching(SERVER_TIME),
-        boxNo: expect.any(String),
-        company: expect.any(String),
-      });
-    }
-    for (const parcel of collected) expect((parcel.releaseTime as string) >= (parcel.arrivalTime as string)).toBe(true);
-  });
 });
 
 describe('BillAmount', () => {

@@ -121,7 +121,9 @@ describe('UserLogin', () => {
       configure: expect.objectContaining({
         supportedEnergy: expect.arrayContaining([expect.objectContaining({ type: 'elec' })]),
         useSamsungThings: expect.any(Boolean),
-        cctv: [],
+        cctv: expect.arrayContaining([
+          expect.objectContaining({ ios: expect.stringMatching(/^http:\/\/127\.0\.0\.1:/) }),
+        ]),
       }),
       // The seeded announcements are checked with the main screen's commands (home.test.ts).
       externalLinkList: expect.arrayContaining([expect.objectContaining({ type: 'text' })]),

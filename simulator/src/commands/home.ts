@@ -8,7 +8,6 @@ import {
   energyHistory,
   isBilled,
   monthIndex,
-  parcels,
   parkedCars,
   visitors,
 } from '../homeData';
@@ -116,12 +115,6 @@ const visitorList: CommandHandler = (context) => {
   return success({ visitor: visitors(new Date()) });
 };
 
-const parcelList: CommandHandler = (context) => {
-  const home = householdOf(context);
-  if ('refusal' in home) return home.refusal;
-  return success({ parcel: parcels(new Date()) });
-};
-
 const isWhole = (value: unknown, least: number, most: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= least && value <= most;
 
@@ -154,5 +147,4 @@ export const homeCommands: CommandTable = {
   ParkingPlace: parkingPlace,
   VisitorList: visitorList,
   BillAmount: billAmount,
-  ParcelList: parcelList,
 };

@@ -3,6 +3,7 @@ import { historyCommands } from './history';
 import { homeCommands } from './home';
 import { residentServiceCommands } from './residentServices';
 import { partnerCommands } from './partners';
+import { parcelCommands } from './parcels';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
 import { thingsCommands } from './things';
@@ -19,6 +20,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...homeCommands,
   ...residentServiceCommands,
   ...partnerCommands,
+  ...parcelCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */

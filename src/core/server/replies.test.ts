@@ -107,13 +107,13 @@ describe('the sign-in reply', () => {
         supportedEnergy: [{ type: 'elec', unit: 'kWh', realUnit: 7 }, null, 'gas'],
         supportCCTV: 'yes',
         useLgeThings: true,
-        cctv: [{ id: 'c1' }],
+        cctv: [{ id: 'c1', ios: 'https://cam.example/1.m3u8', title: '정문' }, { id: 2, ios: 7 }, 'c3'],
         futureFlag: 1,
       }),
     ).toStrictEqual({
       supportedEnergy: [{ type: 'elec', unit: 'kWh' }],
       useLgeThings: true,
-      cctv: [{ id: 'c1' }],
+      cctv: [{ id: 'c1', ios: 'https://cam.example/1.m3u8', title: '정문' }, { id: '2' }],
       futureFlag: 1,
     });
   });

@@ -147,6 +147,7 @@ export const readSiteConfigure: Reader<SiteConfigure> = fieldsAndRest({
   useSamsungThings: flag,
   useLgeThings: flag,
   checkLegalAgreeState: flag,
+  cctv: listOf(fields({ id: textual, ios: text, title: textual })),
 });
 
 /** An announcement's id goes back to the server as it came: a text or a number. */
@@ -317,7 +318,11 @@ export type VisitorEntry = Decoded<typeof readVisitor>;
 export const VISITOR_LIST_REPLY = bodyFields({ visitor: listOrEmpty(readVisitor) });
 export type VisitorListReply = Decoded<typeof VISITOR_LIST_REPLY>;
 
-export const PARCEL_LIST_REPLY = bodyFields({ parcel: listOrEmpty(fields({ releaseTime: textual })) });
+/** One delivery: `type` 2 the unmanned parcel locker, 1 mail, any other a parcel. */
+const readParcel = fields({ time: text, type: number, location: textual, releaseTime: textual });
+export type ParcelEntry = Decoded<typeof readParcel>;
+
+export const PARCEL_LIST_REPLY = bodyFields({ parcel: listOrEmpty(readParcel) });
 export type ParcelListReply = Decoded<typeof PARCEL_LIST_REPLY>;
 
 // Partner links
