@@ -5,6 +5,7 @@ import path from 'node:path';
 import { APPLIANCE_IDS } from './src/applianceHousehold';
 import { loadCredentials, MQTT_USERNAME, type ClientCredentials, type SimulatorCredentials } from './src/config';
 import { LARGE_HOUSEHOLD_SIZE } from './src/largeHousehold';
+import { LGE_TEST_ACCOUNT } from './src/lgeConnect';
 import {
   APPLIANCE_RESIDENT,
   LARGE_RESIDENT,
@@ -106,6 +107,9 @@ export const APPLIANCE_SIGN_IN = {
   name: APPLIANCE_RESIDENT.name,
   address: APPLIANCE_RESIDENT.address,
 } as const;
+
+/** The LG account that the stand-in LG sign-in of the connect page takes. */
+export const LGE_SIGN_IN = LGE_TEST_ACCOUNT;
 
 /**
  * Households without residents, so without a manager, for the sign-up road: `102-0805` of `CV1001`

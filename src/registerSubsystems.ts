@@ -1,4 +1,5 @@
 import { registerAccountScreens } from './account/registerAccountScreens';
+import { registerApplianceScreens } from './appliances/registerApplianceScreens';
 import { deferRegistration } from './core/app/routes';
 import { registerHome } from './home/registerHome';
 import { registerSettings } from './settings/registerSettings';
@@ -18,6 +19,7 @@ export function registerSubsystems(): void {
   registerAccountScreens();
   registerThings();
   deferRegistration(registerApplianceComponents);
+  registerApplianceScreens();
   registerHome();
   registerSettings();
 }

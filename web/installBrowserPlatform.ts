@@ -11,6 +11,8 @@ import { installPlatform } from '../src/core/platform/platform';
 import { createMqttJsTransport } from '../src/core/platform/shared/mqttJs';
 import { reactNativeAppState } from '../src/core/platform/shared/reactNativeAppState';
 import { createLazyBrowserDateTimePicker } from '../src/core/platform/browser/lazyDateTimePicker';
+import { createBrowserScreenOrientation } from '../src/core/platform/browser/screenOrientation';
+import { createBrowserVideoPlayer } from '../src/core/platform/browser/videoPlayer';
 
 // Imported first by the entry, so every app module finds its platform installed.
 
@@ -52,4 +54,7 @@ installPlatform({
   // Fetched when a screen first opens it.
   dateTimePicker: createLazyBrowserDateTimePicker(),
   storePage: createBrowserStorePage(),
+  // hls.js is fetched only for an HLS stream the browser cannot play itself.
+  videoPlayer: createBrowserVideoPlayer(),
+  screenOrientation: createBrowserScreenOrientation(),
 });

@@ -22,7 +22,7 @@ interface Hooks {
   getStorageValue(key: string): Promise<string | null>;
   setStorageValue(key: string, value: string): Promise<void>;
 }
-declare const window: { __corvalle: Hooks; opener: unknown };
+declare const window: { __corvalle: Hooks };
 
 const CONNECT_TIME_KEY = 'SAMSUNG_CONNECT_TIME';
 
@@ -136,16 +136,17 @@ export function settingsFlows(): void {
     await screenshot(manager.page, 'settings-menu-manager-partners');
     await expectTapTargets(manager.page, 'settings menu of the manager');
 
-    // A row whose screen comes later opens its route; back returns to the same menu.
-    await shown.getByTestId(ROW.lg).click();
-    await slidIn(manager.page.getByTestId('placeholder-LGThinQSettingScreen'));
-    await manager.page.keyboard.press('Escape');
-    await slidIn(menu(manager.page));
-    await shown.getByTestId(ROW.info).click();
-    await slidIn(manager.page.getByTestId('app-information-screen'));
-    await manager.page.keyboard.press('Escape');
-    await slidIn(menu(manager.page));
-    expect(await manager.page.evaluate(() => window.__corvalle.appStore.currentScreen)).toBe('SettingScreen');
+    // A row opens its route (the placeholder while its screen is not built); back returns to the same menu.
+    for (const [row, route] of [
+      [ROW.lg, 'LGThinQSettingScreen'],
+      [ROW.info, 'AppInformationScreen'],
+    ] as const) {
+      await shown.getByTestId(row).click();
+      await manager.page.waitForFunction((name) => window.__corvalle.appStore.currentScreen === name, route);
+      await manager.page.keyboard.press('Escape');
+      await manager.page.waitForFunction(() => window.__corvalle.appStore.currentScreen === 'SettingScreen');
+      await slidIn(menu(manager.page));
+    }
     await manager.page.context().close();
 
     await control.setConfigure(SEED_SIGN_IN.complexCode, NO_FLAGS);
@@ -183,7 +184,7 @@ export function settingsFlows(): void {
       shown.getByTestId('samsung-connect-message-link').click(),
     ]);
     expect(storeTab.url()).toBe('https://play.google.com/store/apps/details?id=com.samsung.android.oneconnect&hl=ko');
-    expect(await storeTab.evaluate(() => window.opener)).toBeNull();
+    expect(await storeTab.evaluate(() => (globalThis as { opener?: unknown }).opener)).toBeNull();
     await storeTab.close();
     expect(await popup(page).isVisible()).toBe(true);
 

@@ -308,17 +308,27 @@ describe('notifications', () => {
   const page = async (pageNumber: number, size: number) =>
     (await command('PushNotificationList', { page: pageNumber, size })).body as NotificationPage;
 
-  test('the seed list in pages of the asked size', async () => {
-    const first = await page(0, 5);
-    expect(first.notifications).toHaveLength(5);
-    expect(first).toMatchObject({ page: 1, pageCount: 2 });
+  test('the seed list in pages of the asked size, newest first; page 0 and page 1 are the first', async () => {
+    const first = await page(0, 30);
+    expect(first.notifications).toHaveLength(30);
+    expect(first).toMatchObject({ page: 1, pageCount: 3 });
+    expect(await page(1, 30)).toEqual(first);
     expect(first.notifications[0]).toEqual({
       level: 'info',
       time: expect.stringMatching(/^\d{14}$/),
       message: expect.any(String),
     });
-    expect((await page(2, 5)).notifications).toHaveLength(2);
-    expect(new Set(first.notifications.map((item) => item.level))).toEqual(new Set(['info', 'warn', 'fatal']));
+    const last = await page(3, 30);
+    expect(last).toMatchObject({ page: 3, pageCount: 3 });
+    expect(last.notifications).toHaveLength(15);
+    expect((await page(4, 30)).notifications).toEqual([]);
+    const times = [...first.notifications, ...(await page(2, 30)).notifications, ...last.notifications].map(
+      (item) => item.time,
+    );
+    expect(times.every((time, at) => at === 0 || times[at - 1] >= time)).toBe(true);
+    for (const { notifications } of [first, last]) {
+      expect(new Set(notifications.map((item) => item.level))).toEqual(new Set(['info', 'warn', 'fatal']));
+    }
   });
 
   test('a notification added by the control API comes first and is signalled on the phone topic', async () => {

@@ -2,12 +2,12 @@
 import { failure, messageFormatError, success, type ReplyEnvelope } from '../envelope';
 import {
   billItems,
+  billLines,
   billTotal,
   currentUse,
   energyHistory,
   isBilled,
   monthIndex,
-  parcels,
   parkedCars,
   visitors,
 } from '../homeData';
@@ -115,16 +115,10 @@ const visitorList: CommandHandler = (context) => {
   return success({ visitor: visitors(new Date()) });
 };
 
-const parcelList: CommandHandler = (context) => {
-  const home = householdOf(context);
-  if ('refusal' in home) return home.refusal;
-  return success({ parcel: parcels(new Date()) });
-};
-
 const isWhole = (value: unknown, least: number, most: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= least && value <= most;
 
-/** The maintenance bill of a finished month, with the month before's total for comparison. */
+/** The maintenance bill of a finished month: its lines, each with its change, and the month before's total. */
 const billAmount: CommandHandler = (context) => {
   const home = householdOf(context);
   if ('refusal' in home) return home.refusal;
@@ -136,8 +130,13 @@ const billAmount: CommandHandler = (context) => {
   const now = new Date();
   const index = monthIndex(year, month);
   if (!isBilled(index, now)) return failure(DATA_NOT_FOUND, 'BillNotFound', `no bill of ${year}-${month}`);
-  const items = billItems(index, now);
-  return success({ year, month, current: billTotal(items), previous: billTotal(billItems(index - 1, now)), items });
+  return success({
+    year,
+    month,
+    current: billTotal(billItems(index, now)),
+    previous: billTotal(billItems(index - 1, now)),
+    bill: billLines(index, now),
+  });
 };
 
 export const homeCommands: CommandTable = {
@@ -148,5 +147,4 @@ export const homeCommands: CommandTable = {
   ParkingPlace: parkingPlace,
   VisitorList: visitorList,
   BillAmount: billAmount,
-  ParcelList: parcelList,
 };

@@ -1,7 +1,9 @@
 import { accountCommands } from './account';
 import { historyCommands } from './history';
 import { homeCommands } from './home';
+import { residentServiceCommands } from './residentServices';
 import { partnerCommands } from './partners';
+import { parcelCommands } from './parcels';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
 import { supportCommands } from './support';
@@ -17,8 +19,10 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...historyCommands,
   ...serviceCommands,
   ...homeCommands,
+  ...residentServiceCommands,
   ...partnerCommands,
   ...supportCommands,
+  ...parcelCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */

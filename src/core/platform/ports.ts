@@ -192,6 +192,48 @@ export interface StorePagePort {
   open(app: StoreApp): Promise<void>;
 }
 
+/** A video with the player's own control layer over it. */
+export interface VideoPlayerProps {
+  /** The stream's address (http, https or rtsp; the caller checks it). */
+  source: string;
+  /**
+   * Milliseconds after the last touch at which the controls hide again; they are hidden at the
+   * start and a touch shows them.
+   */
+  controlTimeout: number;
+  /** No back control. */
+  disableBack?: boolean;
+  /** No volume control. */
+  disableVolume?: boolean;
+  /** No full-screen control. */
+  disableFullscreen?: boolean;
+  /** The back control was pressed. */
+  onBack?: () => void;
+  /** The video has played to its end (a live stream has none). */
+  onEnd?: () => void;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  testID?: string;
+}
+
+export interface VideoPlayerPort {
+  VideoPlayer: import('react').ComponentType<VideoPlayerProps>;
+}
+
+/**
+ * Names of the screen's orientation as the platform reports them: "PORTRAIT", "LANDSCAPE",
+ * "LANDSCAPE-LEFT", "LANDSCAPE-RIGHT" or another ("PORTRAIT-UPSIDEDOWN", "UNKNOWN"...).
+ */
+export type OrientationName = string;
+
+export interface ScreenOrientationPort {
+  lockToLandscape(): void;
+  lockToPortrait(): void;
+  /** The orientation the app's screen stands in now. */
+  getOrientation(): Promise<OrientationName>;
+  /** Each change of the app's orientation, by its name. */
+  addChangeListener(listener: (orientation: OrientationName) => void): Subscription;
+}
+
 export interface Platform {
   secureStorage: SecureStoragePort;
   deviceInfo: DeviceInfoPort;
@@ -206,4 +248,6 @@ export interface Platform {
   webView: WebViewPort;
   dateTimePicker: DateTimePickerPort;
   storePage: StorePagePort;
+  videoPlayer: VideoPlayerPort;
+  screenOrientation: ScreenOrientationPort;
 }

@@ -17,6 +17,8 @@ import {
   CERTIFICATION_REPLY,
   ENERGY_HISTORY_REPLY,
   ENERGY_REALTIME_REPLY,
+  EV_CHARGE_HISTORY_REPLY,
+  EV_STATION_STATE_REPLY,
   LGE_CONNECTION_REPLY,
   PARCEL_LIST_REPLY,
   PARKING_PLACE_REPLY,
@@ -29,6 +31,8 @@ import {
   type CertificationReply,
   type EnergyHistoryReply,
   type EnergyRealtimeReply,
+  type EVChargeHistoryReply,
+  type EVStationStateReply,
   type LgeConnectionReply,
   type ParcelListReply,
   type ParkingPlaceReply,
@@ -154,9 +158,11 @@ export const requestCarReserveRemove = (index: unknown) => done(requestMobileApi
 export const requestParcelList = (): Promise<ParcelListReply> =>
   requestMobileApiAs('ParcelList', null, PARCEL_LIST_REPLY);
 
-export const requestEVStationState = () => requestMobileApi('EVChargeStationState', null);
+export const requestEVStationState = (): Promise<EVStationStateReply> =>
+  requestMobileApiAs('EVChargeStationState', null, EV_STATION_STATE_REPLY);
 
-export const requestEVSChargeHistory = (month: string) => requestMobileApi('EVChargeHistory', { month });
+export const requestEVSChargeHistory = (month: string): Promise<EVChargeHistoryReply> =>
+  requestMobileApiAs('EVChargeHistory', { month }, EV_CHARGE_HISTORY_REPLY);
 
 export const requestExternalLinkDone = (externalLinkId: unknown, neverView: boolean, action: unknown) =>
   requestMobileApiDone('ExternalLinkDone', { externalLinkId, neverView, action });

@@ -14,6 +14,8 @@ import { nativeSecureStorage } from './secureStorage';
 import { nativeSplash } from './splash';
 import { nativeStorePage } from './storePage';
 import { tlsStreamOpener } from './tlsStream';
+import { nativeScreenOrientation } from './screenOrientation';
+import { nativeVideoPlayer } from './videoPlayer';
 
 export const nativePlatform: Platform = {
   secureStorage: nativeSecureStorage,
@@ -32,4 +34,6 @@ export const nativePlatform: Platform = {
   webView: nativeWebView,
   dateTimePicker: nativeDateTimePicker,
   storePage: nativeStorePage,
+  videoPlayer: nativeVideoPlayer,
+  screenOrientation: nativeScreenOrientation,
 };
