@@ -1,4 +1,10 @@
-import { ControlClient, SEED_CONSENTS, SEED_SIGN_IN } from '../../simulator/harness';
+import {
+  basicAuthorization,
+  ControlClient,
+  SEED_CONSENTS,
+  SEED_SIGN_IN,
+  simulatorCredentials,
+} from '../../simulator/harness';
 import type { Locator } from 'playwright-core';
 import { openPhonePage, screenshot, sharedBrowser, slidIn, until, untilOpaque, type Page } from '../support/browser';
 import { e2eInfo } from '../support/info';
@@ -86,6 +92,20 @@ export function supportFlows(): void {
     list.evaluate((node) => {
       node.scrollTop = node.scrollHeight;
     });
+
+  /** The seeded manager's agreement state, as the server reports it. */
+  async function legalAgreeState(): Promise<Record<string, { agreedAt: string }>> {
+    const url = new URL('api/v1/manage/legal/getLegalAgreeState', e2eInfo().simulator.api);
+    url.searchParams.set('complex', SEED_SIGN_IN.complexCode);
+    url.searchParams.set('username', SEED_SIGN_IN.username);
+    const response = await fetch(url, {
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: basicAuthorization(simulatorCredentials().clients[0]),
+      },
+    });
+    return (await response.json()) as Record<string, { agreedAt: string }>;
+  }
 
   /** The snackbar once it shows `text`. */
   async function snackbarShows(page: Page, text: string) {
@@ -294,7 +314,7 @@ export function supportFlows(): void {
       ],
       [
         'oss_notice',
-        '오픈소스 라이선스',
+        'Open Source Software Notice',
         (shown) => shown.getByTestId('terms-markdown').getByText('Open Source Software Notice'),
       ],
     ];
@@ -347,9 +367,10 @@ export function supportFlows(): void {
     expect(await shown.getByTestId('header-subtitle').innerText()).toBe('제3자 정보제공 동의 현황');
     const [asked] = await until(
       () => control.requests({ path: '/api/v1/manage/legal/getLegalAgreeState' }),
-      (seen) => seen.length > 0 && seen[0].reply !== undefined,
+      (seen) => seen.length > 0,
     );
-    const state = asked.reply as Record<string, { agreedAt: string }>;
+    expect(asked.query).toEqual({ complex: SEED_SIGN_IN.complexCode, username: SEED_SIGN_IN.username });
+    const state = await legalAgreeState();
     await shown.getByTestId('third-party-legal-row-0').waitFor();
     const rows = await Promise.all(
       SEED_CONSENTS.map(async (_consent, index) =>
