@@ -1,5 +1,6 @@
 import {
   ENERGY_HISTORY_REPLY,
+  PUSH_CONFIGURE_REPLY,
   readAccessTokenObject,
   readExternalLink,
   readLegalAgreeState,
@@ -7,6 +8,7 @@ import {
   readThingsMap,
   readWeatherReport,
   THINGS_SCHEDULE_REPLY,
+  USER_LIST_REPLY,
   USER_LOGIN_REPLY,
   userInformationOf,
   WHOLE_RECORD,
@@ -168,4 +170,49 @@ test.each<[unknown, boolean]>([
   [[{}], false],
 ])('a body the store keeps whole (%j) is read: %p', (body, read) => {
   expect(WHOLE_RECORD(body) !== undefined).toBe(read);
+});
+
+describe('the settings replies', () => {
+  test('members: an entry without a user name is left out; a number read as its text', () => {
+    expect(
+      USER_LIST_REPLY({
+        users: [
+          { username: 'corvalle04', name: '윤지호', nickname: '지호아빠', manager: true, createdAt: '20250301090000' },
+          { name: '이름만' },
+          { username: 1234, name: '숫자', manager: 'yes' },
+          'corvalle05',
+        ],
+      }),
+    ).toStrictEqual({
+      users: [
+        { username: 'corvalle04', name: '윤지호', nickname: '지호아빠', manager: true, createdAt: '20250301090000' },
+        { username: '1234', name: '숫자' },
+      ],
+    });
+    expect(USER_LIST_REPLY(null)).toStrictEqual({ users: [] });
+  });
+
+  test.each<[string, unknown]>([
+    ['no body', null],
+    ['a body without the record', { configure: {} }],
+    ['a record that is a list', { pushConfigure: [] }],
+  ])('push settings: %s is no answer', (_case, body) => {
+    expect(PUSH_CONFIGURE_REPLY(body)).toBeUndefined();
+  });
+
+  test('push settings: fields of another kind count as missing', () => {
+    expect(
+      PUSH_CONFIGURE_REPLY({
+        pushConfigure: {
+          pushInformation: false,
+          pushWarning: 'false',
+          deniedPushCode: ['park01', 7],
+          pushSamsung: { washer: false, tv: 'off' },
+          pushLge: 'all',
+        },
+      }),
+    ).toStrictEqual({
+      pushConfigure: { pushInformation: false, deniedPushCode: ['park01'], pushSamsung: { washer: false } },
+    });
+  });
 });
