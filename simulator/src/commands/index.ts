@@ -3,6 +3,7 @@ import { historyCommands } from './history';
 import { homeCommands } from './home';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
+import { settingsCommands } from './settings';
 import { thingsCommands } from './things';
 import type { CommandTable } from './types';
 import { userHandleCommands } from './users';
@@ -15,6 +16,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...historyCommands,
   ...serviceCommands,
   ...homeCommands,
+  ...settingsCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */
