@@ -25,6 +25,7 @@ import type {
   ExternalLink,
   LegalAgreeEntry,
   LegalTerm,
+  LgeLink,
   NotificationItem,
   SeedData,
   SeedInput,
@@ -38,6 +39,7 @@ export type {
   ExternalLink,
   LegalAgreeEntry,
   LegalTerm,
+  LgeLink,
   NotificationItem,
   PhoneRecord,
   PushMessage,
@@ -172,6 +174,8 @@ export interface OverrideOptions {
   location?: string;
   /** Never answer; the socket stays open until the client gives up, a reset or the stop. */
   hang?: boolean;
+  /** Answer success with this body (null included) instead of running the command. */
+  replyBody?: unknown;
   /** Only requests about this device (`thingsId`, or in `thingsIds`); a scoped override wins over a general one. */
   thingsId?: string;
   /** Only requests with this `capabilityName`. */
@@ -414,6 +418,25 @@ export class ControlClient {
   /** Forgets every push token and closes their streams (a control reset leaves the push service alone). */
   async pushReset(): Promise<void> {
     await this.call('POST', 'push/reset', {});
+  }
+
+  // Partner links
+
+  /** The next replies to `type` succeed with this body, without running the command. */
+  async setReplyBody(type: string, replyBody: unknown, options: Pick<OverrideOptions, 'times'> = {}): Promise<void> {
+    await this.override(type, { ...options, replyBody });
+  }
+
+  /** The household's LG ThinQ link (the first household unless named). */
+  async lgeLink(household?: HouseholdRef): Promise<{ linked: boolean; link?: LgeLink }> {
+    const query = household ? `?${new URLSearchParams({ ...household })}` : '';
+    const { linked, link } = await this.call<{ linked: boolean; link?: LgeLink }>('GET', `partners/lge${query}`);
+    return link ? { linked, link } : { linked };
+  }
+
+  /** Links or unlinks the household at LG ThinQ, as another phone would; unlinking takes its LG appliances away. */
+  async setLgeLinked(linked: boolean, household?: HouseholdRef): Promise<void> {
+    await this.call('POST', 'partners/lge', { linked, ...household });
   }
 }
 

@@ -1,6 +1,7 @@
 import { registerAccountScreens } from './account/registerAccountScreens';
 import { deferRegistration } from './core/app/routes';
 import { registerHome } from './home/registerHome';
+import { registerSettings } from './settings/registerSettings';
 import { registerThings } from './things/registerThings';
 
 // The appliances' list items and panels are drawn only by lazily loaded screens (the device
@@ -18,4 +19,5 @@ export function registerSubsystems(): void {
   registerThings();
   deferRegistration(registerApplianceComponents);
   registerHome();
+  registerSettings();
 }

@@ -5,6 +5,7 @@ import { createBrowserPermissions } from '../src/core/platform/browser/permissio
 import { createBrowserPush } from '../src/core/platform/browser/push';
 import { createBrowserSecureStorage } from '../src/core/platform/browser/secureStorage';
 import { createBrowserSplash } from '../src/core/platform/browser/splash';
+import { createBrowserStorePage } from '../src/core/platform/browser/storePage';
 import { createBrowserWebView } from '../src/core/platform/browser/webView';
 import { installPlatform } from '../src/core/platform/platform';
 import { createMqttJsTransport } from '../src/core/platform/shared/mqttJs';
@@ -50,4 +51,5 @@ installPlatform({
   webView: createBrowserWebView(),
   // Fetched when a screen first opens it.
   dateTimePicker: createLazyBrowserDateTimePicker(),
+  storePage: createBrowserStorePage(),
 });

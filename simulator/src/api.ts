@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MOBILE_COMMANDS, USER_HANDLE_COMMANDS, type CommandTable } from './commands';
 import type { ClientCredentials } from './config';
 import { createFastify } from './http';
-import { checkEnvelope, failure, messageFormatError, RESULT, type ReplyEnvelope } from './envelope';
+import { checkEnvelope, failure, messageFormatError, RESULT, success, type ReplyEnvelope } from './envelope';
 import { registerManagement, serverBase } from './manage';
 import { authenticateClient, handleTokenRequest, oauthError, type OAuthOutcome } from './oauth';
 import type { Reports } from './reports';
@@ -198,6 +198,7 @@ async function runCommand(
   if (override?.code !== undefined && override.code !== RESULT.ok) {
     return { envelope: failure(override.code, override.message ?? '', override.detail ?? '') };
   }
+  if (override && Object.hasOwn(override, 'replyBody')) return { envelope: success(override.replyBody) };
   const handler = table[envelope.type];
   if (!handler) return { envelope: failure(RESULT.notImplemented, 'NotImplemented', envelope.type) };
   try {

@@ -2,6 +2,7 @@
 // here is made up for tests; the passwords open nothing but this simulator.
 import { applianceHouseholdThings } from './applianceHousehold';
 import { defaultPushConfigure } from './pushSettings';
+import { seededLgeLink } from './lgeLink';
 import { largeHouseholdThings } from './largeHousehold';
 import { defaultTerms } from './terms';
 import { serverTime } from './time';
@@ -449,6 +450,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         schedules: {},
         history: [],
         notifications: [],
+        lgeLink: seededLgeLink(new Date(now)),
       },
       {
         complex: MEMBERS_HOUSEHOLD.complexCode,

@@ -90,7 +90,7 @@ describe('envelope checks', () => {
   });
 
   test('no body key on a discovery command passes the envelope check', async () => {
-    const value = envelope('DiscoverLgeAppliance', undefined);
+    const value = envelope('DiscoverSamsungAppliance', undefined);
     delete value.body;
     expect((await command(value)).json.error).toBeNull();
   });

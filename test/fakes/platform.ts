@@ -24,6 +24,8 @@ import type {
   DateTimePickerPort,
   DateTimePickerProps,
   WebViewProps,
+  StoreApp,
+  StorePagePort,
 } from '../../src/core/platform/ports';
 import { BackPressChain } from '../../src/core/platform/shared/backPressChain';
 
@@ -302,6 +304,16 @@ export class FakeDateTimePicker implements DateTimePickerPort {
   }
 }
 
+/** Keeps the store pages asked for; `failure` makes the next openings fail with that error. */
+export class FakeStorePage implements StorePagePort {
+  readonly opened: StoreApp[] = [];
+  failure: Error | null = null;
+  open = async (app: StoreApp) => {
+    if (this.failure !== null) throw this.failure;
+    this.opened.push(app);
+  };
+}
+
 export interface FakePlatform extends Platform {
   secureStorage: FakeSecureStorage;
   deviceInfo: FakeDeviceInfo;
@@ -315,6 +327,7 @@ export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   webView: FakeWebView;
   dateTimePicker: FakeDateTimePicker;
+  storePage: FakeStorePage;
 }
 
 let current: FakePlatform | null = null;
@@ -334,6 +347,7 @@ export function installFakePlatform(): FakePlatform {
     permissions: new FakePermissions(),
     webView: new FakeWebView(),
     dateTimePicker: new FakeDateTimePicker(),
+    storePage: new FakeStorePage(),
   };
   current = fakes;
   installPlatform(fakes);

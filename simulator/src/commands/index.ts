@@ -1,6 +1,7 @@
 import { accountCommands } from './account';
 import { historyCommands } from './history';
 import { homeCommands } from './home';
+import { partnerCommands } from './partners';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
 import { settingsCommands } from './settings';
@@ -17,6 +18,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...serviceCommands,
   ...homeCommands,
   ...settingsCommands,
+  ...partnerCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */

@@ -9,6 +9,7 @@ import {
   CERTIFICATION_REPLY,
   ENERGY_HISTORY_REPLY,
   ENERGY_REALTIME_REPLY,
+  LGE_CONNECTION_REPLY,
   PARCEL_LIST_REPLY,
   PARKING_PLACE_REPLY,
   PUBLIC_NOTICE_LIST_REPLY,
@@ -22,6 +23,7 @@ import {
   type CertificationReply,
   type EnergyHistoryReply,
   type EnergyRealtimeReply,
+  type LgeConnectionReply,
   type ParcelListReply,
   type ParkingPlaceReply,
   type PublicNoticeListReply,
@@ -193,10 +195,37 @@ export const requestUpdatePushNotificationConfigure = (
 
 export const requestEmergencyEvacuation = () => requestMobileApi('EmergencyEvacuation', {});
 
-export const requestIsConnectedLge = () => requestMobileApi('IsConnectedLge', {});
+// LG ThinQ link
 
-/** The partner's token result, passed on as it came. */
-export const sendLgeTokenResponse = (tokenResult: Record<string, unknown>) =>
-  requestMobileApi('LgeTokenResponse', tokenResult);
+/** Whether the household is linked to LG ThinQ. */
+export const requestIsConnectedLge = (): Promise<LgeConnectionReply> =>
+  requestMobileApiAs('IsConnectedLge', {}, LGE_CONNECTION_REPLY);
 
-export const requestDisconnectLge = () => requestMobileApi('LgeDisconnect', {});
+/**
+ * The partner's token data after its sign-in, handed to the server, which links the household. The
+ * values go as the partner posted them; one left undefined is left out of the body.
+ */
+export interface LgeTokenResponseBody {
+  accessToken?: unknown;
+  tokenType: unknown;
+  expiresIn?: unknown;
+  scope: unknown;
+  refreshToken?: unknown;
+  authCode: unknown;
+  backendUrl: unknown;
+}
+
+export const sendLgeTokenResponse = (body: LgeTokenResponseBody): Promise<true> =>
+  requestMobileApiDone('LgeTokenResponse', {
+    accessToken: body.accessToken,
+    tokenType: body.tokenType,
+    expiresIn: body.expiresIn,
+    scope: body.scope,
+    refreshToken: body.refreshToken,
+    authCode: body.authCode,
+    backendUrl: body.backendUrl,
+  });
+
+/** Unlinks the whole household; the reply says whether it is still linked. */
+export const requestDisconnectLge = (): Promise<LgeConnectionReply> =>
+  requestMobileApiAs('LgeDisconnect', {}, LGE_CONNECTION_REPLY);

@@ -295,6 +295,20 @@ export type VisitorListReply = Decoded<typeof VISITOR_LIST_REPLY>;
 export const PARCEL_LIST_REPLY = bodyFields({ parcel: listOrEmpty(fields({ releaseTime: textual })) });
 export type ParcelListReply = Decoded<typeof PARCEL_LIST_REPLY>;
 
+// Partner links
+
+const readConnected = fields({ connected: flag });
+
+/**
+ * `IsConnectedLge` and `LgeDisconnect`: the household's LG ThinQ link. A reply that does not say
+ * whether the household is linked is no answer: an unlink is never taken on a guess.
+ */
+export const LGE_CONNECTION_REPLY: Reader<{ connected: boolean }> = (value) => {
+  const connected = readConnected(value)?.connected;
+  return connected === undefined ? undefined : { connected };
+};
+export type LgeConnectionReply = Decoded<typeof LGE_CONNECTION_REPLY>;
+
 // Settings: the household's members and the push notification settings
 
 /** A member is known by the user name; an entry without one names nobody and is left out. */

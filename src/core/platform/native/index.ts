@@ -12,6 +12,7 @@ import { nativePush } from './push';
 import { createMqttJsTransport } from '../shared/mqttJs';
 import { nativeSecureStorage } from './secureStorage';
 import { nativeSplash } from './splash';
+import { nativeStorePage } from './storePage';
 import { tlsStreamOpener } from './tlsStream';
 
 export const nativePlatform: Platform = {
@@ -30,4 +31,5 @@ export const nativePlatform: Platform = {
   permissions: nativePermissions,
   webView: nativeWebView,
   dateTimePicker: nativeDateTimePicker,
+  storePage: nativeStorePage,
 };
