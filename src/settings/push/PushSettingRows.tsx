@@ -49,7 +49,7 @@ export function PushGroupRow({ group, title, value, open, onToggle, onChange }: 
         style={styles.groupArrow}
         testID={`push-group-arrow-${group}`}
       >
-        {value && <OpenRowArrow open={open} size={ARROW_SIZE} />}
+        {value && <OpenRowArrow open={open} size={ARROW_SIZE} testID={`push-group-arrow-icon-${group}`} />}
       </Pressable>
     </View>
   );

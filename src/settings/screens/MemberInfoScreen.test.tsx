@@ -7,7 +7,7 @@ import { requestRemoveUser, requestUserLogout } from '../../core/server/commands
 import { RequestError } from '../../core/server/RequestError';
 import { appStore } from '../../core/store/AppStore';
 import { MemberInfoScreen } from './MemberInfoScreen';
-import { flush, openSettingsScreen, press, snackbarText, stackNames } from './settingsScreenKit';
+import { flush, openSettingsScreen, press, snackbarText, stackNames } from './settingsTestKit';
 
 jest.mock('../../core/server/commands', () => ({
   ...jest.requireActual('../../core/server/commands'),
