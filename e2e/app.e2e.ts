@@ -6,6 +6,7 @@ import { galleryFlows } from './flows/gallery';
 import { homeFlows } from './flows/home';
 import { liveFlows } from './flows/live';
 import { scheduleFlows } from './flows/schedules';
+import { settingsAccountFlows } from './flows/settingsAccount';
 import { thingsFlows } from './flows/things';
 
 // One file, so the flows take turns with the one simulator they share (several reset it).
@@ -18,3 +19,4 @@ describe('the device list', thingsFlows);
 describe('partner appliances', applianceFlows);
 describe('schedules', scheduleFlows);
 describe('the main screen', homeFlows);
+describe('settings: account, members, notifications and the app', settingsAccountFlows);

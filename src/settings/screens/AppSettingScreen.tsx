@@ -42,7 +42,10 @@ export const AppSettingScreen = observer(function AppSettingScreen({ navigation 
         texts={texts}
         active={isActive}
         onLongPress={onDragStart}
-        onPressOut={onDragEnd}
+        // The list takes the touch over when the drag moves: the browser ends the press first and
+        // only then hands the touch to the list, so the end waits a turn, by when the list holds it
+        // and the drag goes on. A press let go without a drag still ends it.
+        onPressOut={() => setTimeout(onDragEnd, 0)}
         testID={testID}
       />
     );
