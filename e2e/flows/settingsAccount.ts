@@ -1,6 +1,15 @@
 import type { Locator } from 'playwright-core';
 import { ControlClient, MEMBERS_SIGN_IN, SEED_SIGN_IN } from '../../simulator/harness';
-import { framesDrawn, openPhonePage, screenshot, slidIn, sharedBrowser, until, type Page } from '../support/browser';
+import {
+  framesDrawn,
+  openPhonePage,
+  screenshot,
+  slidIn,
+  sharedBrowser,
+  until,
+  untilOpaque,
+  type Page,
+} from '../support/browser';
 import { e2eInfo } from '../support/info';
 import { expectBrandSwitches } from '../support/switches';
 import { expectTapTargets } from '../support/tapTargets';
@@ -143,6 +152,7 @@ export function settingsAccountFlows(): void {
     const memberInfo = await openFromMenu(page, 'member-info', 'member-info-screen');
     await memberInfo.getByTestId('member-info-withdrawal').click();
     await page.getByTestId('alert-message').getByText('회원 탈퇴를 진행하시겠습니까?').waitFor();
+    await untilOpaque(page.getByTestId('alert-popup'));
     await screenshot(page, 'settings-withdrawal-alert');
     await confirm(page, '회원 탈퇴');
 

@@ -33,7 +33,7 @@ export function PushGroupRow({ group, title, value, open, onToggle, onChange }: 
         style={styles.groupTitle}
         testID={`push-group-toggle-${group}`}
       >
-        <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.title]}>{title}</Text>
+        <Text style={[sharedStyles.normalFont, sharedStyles.boldFont]}>{title}</Text>
       </Pressable>
       <BrandSwitch
         accessibilityLabel={title}
