@@ -264,7 +264,8 @@ export function settingsAccountFlows(): void {
     const { page, pageErrors } = await signInToMain(SEED_SIGN_IN);
     const settings = await openFromMenu(page, 'app-setting', 'app-setting-screen');
     const menuBar = settings.getByTestId('main-menu');
-    const barOnScreen = () => menuBar.evaluate((bar) => bar.getBoundingClientRect().bottom <= window.innerHeight + 0.5);
+    const onScreen = (bar: Locator) => bar.evaluate((node) => node.getBoundingClientRect().bottom <= innerHeight + 0.5);
+    const barOnScreen = () => onScreen(menuBar);
     expect(await barOnScreen()).toBe(false);
     await settings.getByTestId('app-setting-menu-fixed').click();
     await page.waitForFunction(() => window.__corvalle.appStore.mainMenuFixed);
@@ -275,6 +276,14 @@ export function settingsAccountFlows(): void {
     await screenshot(page, 'settings-app-menu-pinned');
     await expectTapTargets(page, 'app settings');
     await expectBrandSwitches(page);
+
+    // Back on the main screen the bar stands too.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('app-setting-screen').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('setting-screen').waitFor({ state: 'detached' });
+    await framesDrawn(page);
+    expect(await onScreen(page.getByTestId('main-screen').getByTestId('main-menu'))).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 
