@@ -2,7 +2,6 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import { compareStructural, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
 import { showAlert } from '../../core/alerts/alertRegistry';
 import { escapeMarkdown } from '../../core/alerts/escapeMarkdown';
 import { readRouteParams, type RouteParamList } from '../../core/app/routeParams';
@@ -23,7 +22,7 @@ import { getThingsItemAttributes } from '../../core/things/componentTables';
 import { getThingsTypedName } from '../../core/things/deviceModel';
 import { renderThingsHeaderItem } from '../../core/things/renderers';
 import { LG_DEVICE_REFRESH_INTERVAL, THINGS_TYPE } from '../../core/things/thingsTypes';
-import { BRAND_REFRESH_COLORS } from '../../core/styles/colors';
+import { BrandRefreshControl } from '../../core/widgets/BrandRefreshControl';
 import type { Things, ThingsState } from '../../core/types/records';
 import { getInFavorite, setInFavorite } from '../../core/utils/favorites';
 import { ownEntry } from '../../core/utils/tables';
@@ -210,11 +209,10 @@ export const ThingsDetailScreen = observer(function ThingsDetailScreen({ navigat
     >
       <SubScreenContent
         refreshControl={
-          <RefreshControl
+          <BrandRefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
             title="기기 상태를 다시 조회합니다."
-            {...BRAND_REFRESH_COLORS}
             testID="things-detail-refresh"
           />
         }

@@ -2,7 +2,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
 import { requestThingsList } from '../../core/server/thingsCommands';
@@ -10,7 +10,7 @@ import { getThingsItemHeader } from '../../core/things/componentTables';
 import { renderThingsHeaderItem } from '../../core/things/renderers';
 import type { AppStore } from '../../core/store/AppStore';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
-import { BRAND_REFRESH_COLORS } from '../../core/styles/colors';
+import { BrandRefreshControl } from '../../core/widgets/BrandRefreshControl';
 import type { ThingsTypeGroup } from '../../core/types/records';
 import { ownEntry } from '../../core/utils/tables';
 import { textOf } from '../../core/utils/texts';
@@ -160,11 +160,10 @@ const ThingsList = observer(function ThingsList({ navigation }: Pick<Props, 'nav
       windowSize={WINDOW_SCREENS}
       showsVerticalScrollIndicator={false}
       refreshControl={
-        <RefreshControl
+        <BrandRefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
           title="기기를 다시 불러옵니다"
-          {...BRAND_REFRESH_COLORS}
           testID="things-list-refresh"
         />
       }

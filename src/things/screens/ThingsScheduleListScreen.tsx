@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { useAppStore } from '../../core/app/StoreContext';
 import { catchError } from '../../core/errors/reporting';
 import { requestThingsQuerySchedule } from '../../core/server/thingsCommands';
 import type { AppStore } from '../../core/store/AppStore';
-import { BRAND_REFRESH_COLORS } from '../../core/styles/colors';
+import { BrandRefreshControl } from '../../core/widgets/BrandRefreshControl';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { tapTargetStyle } from '../../core/styles/tapTarget';
@@ -135,11 +135,10 @@ export const ThingsScheduleListScreen = observer(function ThingsScheduleListScre
     >
       <SubScreenContent
         refreshControl={
-          <RefreshControl
+          <BrandRefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
             title="기기 예약 리스트를 다시 불러옵니다"
-            {...BRAND_REFRESH_COLORS}
             testID="schedule-list-refresh"
           />
         }
