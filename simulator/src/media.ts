@@ -8,6 +8,9 @@ export const MEDIA_PATH = '/media/';
 export const HEATING_GUIDE = 'media/heating-guide.html';
 export const ANNOUNCEMENT_IMAGE = 'media/announcement.png';
 
+/** Red, green and blue, 0 to 255 each. */
+export type Rgb = readonly [number, number, number];
+
 export interface MediaFile {
   contentType: string;
   data: string | Buffer;
@@ -53,17 +56,16 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A small poster: a warm band on a pale background, as an 8-bit RGB PNG. */
-function posterPng(width = 160, height = 90): Buffer {
+/** An 8-bit RGB PNG of the given size, each pixel's colour from `colourAt`. */
+export function rgbPng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y += 1) {
-    const [r, g, b] = y > height / 3 && y < (height * 2) / 3 ? [0xf0, 0x7a, 0x3c] : [0xfb, 0xf3, 0xe8];
     const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x += 1) rows.set([r, g, b], row + 1 + x * 3);
+    for (let x = 0; x < width; x += 1) rows.set(colourAt(x, y), row + 1 + x * 3);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -71,6 +73,13 @@ function posterPng(width = 160, height = 90): Buffer {
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A small poster: a warm band on a pale background. */
+function posterPng(width = 160, height = 90): Buffer {
+  return rgbPng(width, height, (_x, y) =>
+    y > height / 3 && y < (height * 2) / 3 ? [0xf0, 0x7a, 0x3c] : [0xfb, 0xf3, 0xe8],
+  );
 }
 
 /** The files served under `media/`, by file name. */

@@ -6,6 +6,7 @@ import { serviceCommands } from './services';
 import { thingsCommands } from './things';
 import type { CommandTable } from './types';
 import { userHandleCommands } from './users';
+import { visitCommands } from './visits';
 
 /** Commands of `api/v1/mobile` (bearer token). */
 export const MOBILE_COMMANDS: CommandTable = {
@@ -15,6 +16,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...historyCommands,
   ...serviceCommands,
   ...homeCommands,
+  ...visitCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */
