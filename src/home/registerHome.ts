@@ -2,6 +2,8 @@ import { lazyScreen, registerScreens } from '../core/app/routes';
 
 const HOME_SCREENS = Object.freeze({
   MainScreen: lazyScreen(() => import('./screens/MainScreen').then((module) => module.MainScreen)),
+  // Notices, parking, visitor cars, visitors and the front door.
+  ReserveCarScreen: lazyScreen(() => import('./reserveCar/ReserveCarScreen').then((module) => module.ReserveCarScreen)),
 });
 
 /** The home of the signed-in app. */

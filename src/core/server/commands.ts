@@ -6,24 +6,30 @@ import { getMobileToken } from '../utils/session';
 import { requestMobileApi, requestMobileApiAs, requestMobileApiDone } from './mobileClient';
 import {
   BILL_AMOUNT_REPLY,
+  CAR_RESERVE_LIST_REPLY,
   CERTIFICATION_REPLY,
   ENERGY_HISTORY_REPLY,
   ENERGY_REALTIME_REPLY,
   PARCEL_LIST_REPLY,
   PARKING_PLACE_REPLY,
+  PUBLIC_NOTICE_CONTENTS_REPLY,
   PUBLIC_NOTICE_LIST_REPLY,
   readWeatherReport,
   USER_LOGIN_REPLY,
+  VISITOR_IMAGE_REPLY,
   VISITOR_LIST_REPLY,
   WHOLE_RECORD,
   type BillAmountReply,
+  type CarReserveListReply,
   type CertificationReply,
   type EnergyHistoryReply,
   type EnergyRealtimeReply,
   type ParcelListReply,
   type ParkingPlaceReply,
+  type PublicNoticeContentsReply,
   type PublicNoticeListReply,
   type UserLoginReply,
+  type VisitorImageReply,
   type VisitorListReply,
 } from './replies';
 
@@ -96,8 +102,8 @@ export async function requestWeatherState(): Promise<WeatherReport> {
 export const requestPublicNoticeList = (page: number, size: number): Promise<PublicNoticeListReply> =>
   requestMobileApiAs('PublicNoticeList', { page, size }, PUBLIC_NOTICE_LIST_REPLY);
 
-export const requestPublicNoticeContents = (noticeId: unknown) =>
-  requestMobileApi('PublicNoticeContents', { noticeId });
+export const requestPublicNoticeContents = (noticeId: unknown): Promise<PublicNoticeContentsReply> =>
+  requestMobileApiAs('PublicNoticeContents', { noticeId }, PUBLIC_NOTICE_CONTENTS_REPLY);
 
 export const requestEnergyUsageRealtime = (): Promise<EnergyRealtimeReply> =>
   requestMobileApiAs('EnergyUsageRealtime', null, ENERGY_REALTIME_REPLY);
@@ -126,15 +132,15 @@ export interface VisitorEntry {
   secureKey?: unknown;
 }
 
-export const requestVisitorImage = (visitor: VisitorEntry, file: unknown) =>
-  requestMobileApi('VisitorImage', {
-    time: visitor.time,
-    place: visitor.place,
-    file,
-    secureKey: visitor.secureKey,
-  });
+export const requestVisitorImage = (visitor: VisitorEntry, file: unknown): Promise<VisitorImageReply> =>
+  requestMobileApiAs(
+    'VisitorImage',
+    { time: visitor.time, place: visitor.place, file, secureKey: visitor.secureKey },
+    VISITOR_IMAGE_REPLY,
+  );
 
-export const requestCarReserveList = () => requestMobileApi('CarReserveList', null);
+export const requestCarReserveList = (): Promise<CarReserveListReply> =>
+  requestMobileApiAs('CarReserveList', null, CAR_RESERVE_LIST_REPLY);
 
 export const requestCarReserveAdd = (carNo: string, startTime: string, endTime: string) =>
   requestMobileApi('CarReserveAdd', { carNo, startTime, endTime });

@@ -1,4 +1,5 @@
 import {
+  CAR_RESERVE_LIST_REPLY,
   ENERGY_HISTORY_REPLY,
   readAccessTokenObject,
   readExternalLink,
@@ -7,6 +8,7 @@ import {
   readThingsMap,
   readWeatherReport,
   THINGS_SCHEDULE_REPLY,
+  VISITOR_IMAGE_REPLY,
   USER_LOGIN_REPLY,
   userInformationOf,
   WHOLE_RECORD,
@@ -168,4 +170,32 @@ test.each<[unknown, boolean]>([
   [[{}], false],
 ])('a body the store keeps whole (%j) is read: %p', (body, read) => {
   expect(WHOLE_RECORD(body) !== undefined).toBe(read);
+});
+
+describe('visitor cars and pictures', () => {
+  test("a reservation's index is kept as it came, a number or a text, to go back to the server", () => {
+    const reserves = [
+      { index: 7, carNo: 1234, startTime: '202612301000', endTime: '202612302000' },
+      { index: 'r-8', carNo: '12가3456', startTime: 202612301000 },
+      { carNo: '34나5678', index: { key: 9 } },
+      'no record',
+    ];
+    expect(CAR_RESERVE_LIST_REPLY({ reserves })).toStrictEqual({
+      reserves: [
+        { index: 7, carNo: '1234', startTime: '202612301000', endTime: '202612302000' },
+        { index: 'r-8', carNo: '12가3456' },
+        { carNo: '34나5678' },
+      ],
+    });
+    expect(CAR_RESERVE_LIST_REPLY(null)).toStrictEqual({ reserves: [] });
+  });
+
+  test('a picture reply of another kind is no picture', () => {
+    expect(VISITOR_IMAGE_REPLY({ format: 'jpg', imageData: 'AAAA' })).toStrictEqual({
+      format: 'jpg',
+      imageData: 'AAAA',
+    });
+    expect(VISITOR_IMAGE_REPLY({ format: 1, imageData: ['AAAA'] })).toStrictEqual({});
+    expect(VISITOR_IMAGE_REPLY('AAAA')).toBeUndefined();
+  });
 });

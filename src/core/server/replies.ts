@@ -274,9 +274,10 @@ export type EnergyHistoryReply = Decoded<typeof ENERGY_HISTORY_REPLY>;
 export const BILL_AMOUNT_REPLY = bodyFields({ current: number, previous: number });
 export type BillAmountReply = Decoded<typeof BILL_AMOUNT_REPLY>;
 
-export const PARKING_PLACE_REPLY = bodyFields({
-  parking: listOrEmpty(fields({ carNo: textual, location: text, serviceArea: flag })),
-});
+const readParkedCar = fields({ carNo: textual, parkTime: text, location: text, serviceArea: flag, base64Image: text });
+export type ParkedCar = Decoded<typeof readParkedCar>;
+
+export const PARKING_PLACE_REPLY = bodyFields({ parking: listOrEmpty(readParkedCar) });
 export type ParkingPlaceReply = Decoded<typeof PARKING_PLACE_REPLY>;
 
 const readVisitor = fields({
@@ -294,3 +295,19 @@ export type VisitorListReply = Decoded<typeof VISITOR_LIST_REPLY>;
 
 export const PARCEL_LIST_REPLY = bodyFields({ parcel: listOrEmpty(fields({ releaseTime: textual })) });
 export type ParcelListReply = Decoded<typeof PARCEL_LIST_REPLY>;
+
+// Notices in full, visitor cars, visitors' pictures
+
+export const PUBLIC_NOTICE_CONTENTS_REPLY = bodyFields({ notice: fields({ body: text }) });
+export type PublicNoticeContentsReply = Decoded<typeof PUBLIC_NOTICE_CONTENTS_REPLY>;
+
+/** A reservation's `index` goes back to the server as it came, to cancel it. */
+const readReservation = fields({ index: idAsItCame, carNo: textual, startTime: text, endTime: text });
+export type CarReservation = Decoded<typeof readReservation>;
+
+export const CAR_RESERVE_LIST_REPLY = bodyFields({ reserves: listOrEmpty(readReservation) });
+export type CarReserveListReply = Decoded<typeof CAR_RESERVE_LIST_REPLY>;
+
+/** One picture of a door camera: its format and the picture as Base64 text. */
+export const VISITOR_IMAGE_REPLY = bodyFields({ format: text, imageData: text });
+export type VisitorImageReply = Decoded<typeof VISITOR_IMAGE_REPLY>;
