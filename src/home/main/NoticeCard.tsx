@@ -3,6 +3,7 @@ import { AppImage } from '../../assets/images/AppImage';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { tapTargetStyle } from '../../core/styles/tapTarget';
+import { OpenRowArrow } from '../../core/widgets/OpenRowArrow';
 import type { PublicNoticeRow } from './mainTexts';
 
 export interface NoticeCardProps {
@@ -45,11 +46,7 @@ export function NoticeCard({ notices, opened, onToggle, onOpenNotices }: NoticeC
           style={tapTargetStyle(styles.arrow, { width: _s(16), height: _s(16) + _s(2) })}
           testID="notice-card-arrow"
         >
-          <AppImage
-            name={opened ? 'icon_small_up_arrow' : 'icon_small_down_arrow'}
-            size={_s(16)}
-            testID="notice-card-arrow-icon"
-          />
+          <OpenRowArrow open={opened} size={_s(16)} testID="notice-card-arrow-icon" />
         </Pressable>
       </View>
     </View>
