@@ -4,6 +4,9 @@ const HOME_SCREENS = Object.freeze({
   MainScreen: lazyScreen(() => import('./screens/MainScreen').then((module) => module.MainScreen)),
   // Notices, parking, visitor cars, visitors and the front door.
   ReserveCarScreen: lazyScreen(() => import('./reserveCar/ReserveCarScreen').then((module) => module.ReserveCarScreen)),
+  VisitorLookupScreen: lazyScreen(() =>
+    import('./visitors/VisitorLookupScreen').then((module) => module.VisitorLookupScreen),
+  ),
 });
 
 /** The home of the signed-in app. */
