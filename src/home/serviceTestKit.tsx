@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertPopup } from '../core/alerts/AlertPopup';
@@ -9,27 +9,39 @@ import { SCREEN_OPTIONS } from '../core/app/AppRoot';
 import type { RouteName, RouteParamList } from '../core/app/routeParams';
 import { SnackbarHost } from '../core/errors/SnackbarHost';
 
-// Shared by the tests of the resident-service screens: the screen on a stack above a stand-in main
-// screen, with the alert and snackbar hosts, and replies that come on cue.
+// Shared by the tests of the resident-service screens: the screen on a stack with the alert and
+// snackbar hosts, closed at the test's word, and replies that come on cue.
 
 const Stack = createStackNavigator<RouteParamList>();
 
-export const navigationRef = createNavigationContainerRef<RouteParamList>();
+const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 function StandInMain() {
   return <Text testID="stand-in-main">main</Text>;
 }
 
-/** Draws the screen above a stand-in main screen, so that it can be left by the back button. */
+const closing = { close: () => undefined as void };
+
+/** Holds the screen's stack until the test closes it; the hosts beside it stay. */
+function Closable({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    closing.close = () => setShown(false);
+  }, []);
+  return shown ? children : <StandInMain />;
+}
+
+/** Draws the screen on a stack of its own, with the alert and snackbar hosts. */
 export async function renderServiceScreen(route: RouteName, component: ComponentType<never>): Promise<void> {
   render(
     <GestureHandlerRootView>
-      <NavigationContainer<RouteParamList> ref={navigationRef}>
-        <Stack.Navigator initialRouteName={route} screenOptions={SCREEN_OPTIONS}>
-          <Stack.Screen name="MainScreen" component={StandInMain} />
-          <Stack.Screen name={route} component={component as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Closable>
+        <NavigationContainer<RouteParamList> ref={navigationRef}>
+          <Stack.Navigator initialRouteName={route} screenOptions={SCREEN_OPTIONS}>
+            <Stack.Screen name={route} component={component as ComponentType} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Closable>
       <AlertPopup id="ServiceTest" />
       <SnackbarHost />
     </GestureHandlerRootView>,
@@ -37,10 +49,10 @@ export async function renderServiceScreen(route: RouteName, component: Component
   await flush();
 }
 
-/** Closes the screen, as its back button does. */
+/** Closes the screen at once, leaving the hosts: what comes after finds it gone. */
 export const leaveScreen = () =>
   act(() => {
-    navigationRef.reset({ index: 0, routes: [{ name: 'MainScreen' }] });
+    closing.close();
   });
 
 /** Lets pending promises settle. */

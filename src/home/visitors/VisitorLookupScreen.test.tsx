@@ -74,7 +74,7 @@ async function answerImages(...replies: Array<VisitorImageReply | Error>) {
   }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.resetAllMocks();
   imageCalls = [];
   server.requestVisitorImage.mockImplementation((_visit, file) => {
@@ -82,7 +82,7 @@ beforeEach(() => {
     imageCalls.push({ file: String(file), reply });
     return reply.promise;
   });
-  appStore.clearFavorite();
+  await appStore.clearFavorite();
 });
 
 describe('the order of the visits and the names of their pictures', () => {

@@ -63,7 +63,7 @@ export const VisitorLookupScreen = observer(function VisitorLookupScreen({ navig
   const [visitorList, setVisitorList] = useState<VisitorEntry[]>([]);
   const [imageList, setImageList] = useState<string[]>([]);
   const [activeImageIndex, setActiveImageIndex] = useState(0);
-  const { isOpen, toggle, close } = useOpenRow<number>();
+  const { isOpen, open, close } = useOpenRow<number>();
   const mounted = useRef(true);
   // The latest tap on a row: an opening that a later tap superseded stops and shows nothing.
   const latestTap = useRef(0);
@@ -99,9 +99,9 @@ export const VisitorLookupScreen = observer(function VisitorLookupScreen({ navig
         if (!current()) return;
       }
       setImageList(pictures);
-      toggle(index);
+      open(index);
     },
-    [toggle],
+    [open],
   );
 
   const onRowPress = (index: number, visit: VisitorEntry) => {
@@ -127,11 +127,11 @@ export const VisitorLookupScreen = observer(function VisitorLookupScreen({ navig
     >
       <SubScreenContent testID="visitor-lookup-scroll">
         {visitorList.map((visit, index) => {
-          const open = isOpen(index);
+          const opened = isOpen(index);
           return (
             <View key={`${visit.time ?? ''}-${index}`}>
-              <VisitorRow visit={visit} index={index} open={open} onPress={() => onRowPress(index, visit)} />
-              {open && imageList.length > 0 && (
+              <VisitorRow visit={visit} index={index} open={opened} onPress={() => onRowPress(index, visit)} />
+              {opened && imageList.length > 0 && (
                 <View style={styles.pictures} testID={`visitor-row-${index}-pictures`}>
                   <PictureCarousel
                     pictures={imageList}
