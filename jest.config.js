@@ -11,6 +11,8 @@ const rnLibraries = [
   // ES modules only, under the Markdown renderer of the alerts.
   'marked',
   'github-slugger',
+  // ES modules only, under the line chart of the energy history.
+  'gifted-charts-core',
 ].join('|');
 
 // Node-side code (the simulator, the browser flows) only needs its types taken off: Node runs the

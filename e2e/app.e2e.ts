@@ -4,9 +4,15 @@ import { documentFlows } from './flows/documents';
 import { foundationFlows } from './flows/foundation';
 import { galleryFlows } from './flows/gallery';
 import { homeFlows } from './flows/home';
+import { lgLinkFlows } from './flows/lgLink';
 import { liveFlows } from './flows/live';
+import { queryFlows } from './flows/query';
 import { scheduleFlows } from './flows/schedules';
+import { serviceFlows1 } from './flows/services1';
+import { settingsFlows } from './flows/settings';
+import { servicesFlows } from './flows/services3';
 import { thingsFlows } from './flows/things';
+import { videoFlows } from './flows/video';
 
 // One file, so the flows take turns with the one simulator they share (several reset it).
 describe('the shell', foundationFlows);
@@ -18,3 +24,9 @@ describe('the device list', thingsFlows);
 describe('partner appliances', applianceFlows);
 describe('schedules', scheduleFlows);
 describe('the main screen', homeFlows);
+describe('resident services: fee, EV charging, received notifications', serviceFlows1);
+describe('the settings menu', settingsFlows);
+describe('LG ThinQ link', lgLinkFlows);
+describe('the query menu and energy', queryFlows);
+describe('parcels and fine dust', servicesFlows);
+describe('CCTV and its video', videoFlows);

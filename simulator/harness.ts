@@ -5,6 +5,7 @@ import path from 'node:path';
 import { APPLIANCE_IDS } from './src/applianceHousehold';
 import { loadCredentials, MQTT_USERNAME, type ClientCredentials, type SimulatorCredentials } from './src/config';
 import { LARGE_HOUSEHOLD_SIZE } from './src/largeHousehold';
+import { LGE_TEST_ACCOUNT } from './src/lgeConnect';
 import {
   APPLIANCE_RESIDENT,
   LARGE_RESIDENT,
@@ -24,6 +25,7 @@ import type {
   ExternalLink,
   LegalAgreeEntry,
   LegalTerm,
+  LgeLink,
   NotificationItem,
   SeedData,
   SeedInput,
@@ -37,6 +39,7 @@ export type {
   ExternalLink,
   LegalAgreeEntry,
   LegalTerm,
+  LgeLink,
   NotificationItem,
   PhoneRecord,
   PushMessage,
@@ -105,6 +108,9 @@ export const APPLIANCE_SIGN_IN = {
   address: APPLIANCE_RESIDENT.address,
 } as const;
 
+/** The LG account that the stand-in LG sign-in of the connect page takes. */
+export const LGE_SIGN_IN = LGE_TEST_ACCOUNT;
+
 /**
  * Households without residents, so without a manager, for the sign-up road: `102-0805` of `CV1001`
  * (four devices) and `201-1101` of `CV2002` (two devices).
@@ -164,6 +170,8 @@ export interface OverrideOptions {
   location?: string;
   /** Never answer; the socket stays open until the client gives up, a reset or the stop. */
   hang?: boolean;
+  /** Answer success with this body (null included) instead of running the command. */
+  replyBody?: unknown;
   /** Only requests about this device (`thingsId`, or in `thingsIds`); a scoped override wins over a general one. */
   thingsId?: string;
   /** Only requests with this `capabilityName`. */
@@ -406,6 +414,25 @@ export class ControlClient {
   /** Forgets every push token and closes their streams (a control reset leaves the push service alone). */
   async pushReset(): Promise<void> {
     await this.call('POST', 'push/reset', {});
+  }
+
+  // Partner links
+
+  /** The next replies to `type` succeed with this body, without running the command. */
+  async setReplyBody(type: string, replyBody: unknown, options: Pick<OverrideOptions, 'times'> = {}): Promise<void> {
+    await this.override(type, { ...options, replyBody });
+  }
+
+  /** The household's LG ThinQ link (the first household unless named). */
+  async lgeLink(household?: HouseholdRef): Promise<{ linked: boolean; link?: LgeLink }> {
+    const query = household ? `?${new URLSearchParams({ ...household })}` : '';
+    const { linked, link } = await this.call<{ linked: boolean; link?: LgeLink }>('GET', `partners/lge${query}`);
+    return link ? { linked, link } : { linked };
+  }
+
+  /** Links or unlinks the household at LG ThinQ, as another phone would; unlinking takes its LG appliances away. */
+  async setLgeLinked(linked: boolean, household?: HouseholdRef): Promise<void> {
+    await this.call('POST', 'partners/lge', { linked, ...household });
   }
 }
 

@@ -1,6 +1,8 @@
 import { registerAccountScreens } from './account/registerAccountScreens';
+import { registerApplianceScreens } from './appliances/registerApplianceScreens';
 import { deferRegistration } from './core/app/routes';
 import { registerHome } from './home/registerHome';
+import { registerSettings } from './settings/registerSettings';
 import { registerThings } from './things/registerThings';
 
 // The appliances' list items and panels are drawn only by lazily loaded screens (the device
@@ -17,5 +19,7 @@ export function registerSubsystems(): void {
   registerAccountScreens();
   registerThings();
   deferRegistration(registerApplianceComponents);
+  registerApplianceScreens();
   registerHome();
+  registerSettings();
 }

@@ -5,11 +5,14 @@ import { createBrowserPermissions } from '../src/core/platform/browser/permissio
 import { createBrowserPush } from '../src/core/platform/browser/push';
 import { createBrowserSecureStorage } from '../src/core/platform/browser/secureStorage';
 import { createBrowserSplash } from '../src/core/platform/browser/splash';
+import { createBrowserStorePage } from '../src/core/platform/browser/storePage';
 import { createBrowserWebView } from '../src/core/platform/browser/webView';
 import { installPlatform } from '../src/core/platform/platform';
 import { createMqttJsTransport } from '../src/core/platform/shared/mqttJs';
 import { reactNativeAppState } from '../src/core/platform/shared/reactNativeAppState';
 import { createLazyBrowserDateTimePicker } from '../src/core/platform/browser/lazyDateTimePicker';
+import { createBrowserScreenOrientation } from '../src/core/platform/browser/screenOrientation';
+import { createBrowserVideoPlayer } from '../src/core/platform/browser/videoPlayer';
 
 // Imported first by the entry, so every app module finds its platform installed.
 
@@ -50,4 +53,8 @@ installPlatform({
   webView: createBrowserWebView(),
   // Fetched when a screen first opens it.
   dateTimePicker: createLazyBrowserDateTimePicker(),
+  storePage: createBrowserStorePage(),
+  // hls.js is fetched only for an HLS stream the browser cannot play itself.
+  videoPlayer: createBrowserVideoPlayer(),
+  screenOrientation: createBrowserScreenOrientation(),
 });

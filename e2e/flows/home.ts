@@ -14,6 +14,7 @@ import {
 import { untilReportsArrive } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 import { expectBrandSwitches } from '../support/switches';
+import { dismissAnnouncement, signInToMain as signIn } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
 
 // What the test build exposes on window (web/testHooks.ts).
@@ -75,27 +76,7 @@ export function homeFlows(): void {
     await control.reset();
   });
 
-  /** Through the guide and the login form onto the main screen, as the seeded resident on a certified phone. */
-  async function signInToMain(page: Page): Promise<void> {
-    await page.goto(e2eInfo().appUrl);
-    await page.getByTestId('permission-confirm').click();
-    await page.getByTestId('login-screen').waitFor();
-    await control.certifyPhone(SEED_SIGN_IN.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-    await page.getByTestId('login-username-input').fill(SEED_SIGN_IN.username);
-    await page.getByTestId('login-password-input').fill(SEED_SIGN_IN.password);
-    await page.getByTestId('login-button').click();
-    await slidIn(page.getByTestId('main-screen'));
-  }
-
-  /** The announcement offered at login, answered by its cancel or its only button. */
-  async function dismissAnnouncement(page: Page, neverView: boolean): Promise<void> {
-    const popup = page.getByTestId('external-link-popup');
-    await popup.waitFor();
-    if (neverView) await popup.getByTestId('external-link-never-view').click();
-    const cancel = popup.getByTestId('external-link-cancel');
-    await ((await cancel.count()) > 0 ? cancel : popup.getByTestId('external-link-action')).click();
-    await popup.waitFor({ state: 'detached' });
-  }
+  const signInToMain = (page: Page) => signIn(page, control);
 
   /** The page hidden or shown again: the app's background and foreground. */
   async function setHidden(page: Page, hidden: boolean): Promise<void> {

@@ -1,12 +1,15 @@
 // The complex's mobile server: the token endpoint, the command endpoint, the user-handling endpoint, and
-// (in manage.ts) the management endpoints and the terms documents.
+// (in manage.ts) the management endpoints and the terms documents, (in lgeConnect.ts) the LG ThinQ
+// connect page.
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { registerCctvStreams } from './cctv';
 import { MOBILE_COMMANDS, USER_HANDLE_COMMANDS, type CommandTable } from './commands';
 import type { ClientCredentials } from './config';
 import { createFastify } from './http';
-import { checkEnvelope, failure, messageFormatError, RESULT, type ReplyEnvelope } from './envelope';
+import { checkEnvelope, failure, messageFormatError, RESULT, success, type ReplyEnvelope } from './envelope';
+import { registerLgeConnect } from './lgeConnect';
 import { registerManagement, serverBase } from './manage';
 import { authenticateClient, handleTokenRequest, oauthError, type OAuthOutcome } from './oauth';
 import type { Reports } from './reports';
@@ -111,6 +114,8 @@ export async function createApiServer({ state, reports, clients }: ApiServerOpti
   });
 
   registerManagement(app, { state, clients });
+  registerLgeConnect(app, state);
+  registerCctvStreams(app, { state });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -198,6 +203,7 @@ async function runCommand(
   if (override?.code !== undefined && override.code !== RESULT.ok) {
     return { envelope: failure(override.code, override.message ?? '', override.detail ?? '') };
   }
+  if (override && Object.hasOwn(override, 'replyBody')) return { envelope: success(override.replyBody) };
   const handler = table[envelope.type];
   if (!handler) return { envelope: failure(RESULT.notImplemented, 'NotImplemented', envelope.type) };
   try {

@@ -4,6 +4,7 @@ import { settleAppliance, settleAppliances } from './applianceRuns';
 import { TOPIC_PREFIX, type Broker } from './broker';
 import { recordHistory } from './commands/things';
 import { createFastify } from './http';
+import { LGE_BACKEND_URL, linkLge, unlinkLge } from './lgeLink';
 import { PushError, type PushNotification, type PushService } from './push';
 import type { Reports } from './reports';
 import { checkSeed, SeedError } from './seedCheck';
@@ -82,8 +83,12 @@ function parseOverride(body: Json): { type: string; override: CommandOverride; s
   if (location !== undefined && (status === undefined || status < 300 || status > 399)) {
     throw new BadRequest('location goes with a status from 300 to 399');
   }
-  if (code === undefined && delayMs === undefined && status === undefined && !hang) {
-    throw new BadRequest('give a code, a delayMs, a status or hang');
+  const hasReplyBody = Object.hasOwn(body, 'replyBody');
+  if (hasReplyBody && (code !== undefined || status !== undefined)) {
+    throw new BadRequest('replyBody goes without a code or a status');
+  }
+  if (code === undefined && delayMs === undefined && status === undefined && !hang && !hasReplyBody) {
+    throw new BadRequest('give a code, a delayMs, a status, a replyBody or hang');
   }
   return {
     type,
@@ -97,6 +102,7 @@ function parseOverride(body: Json): { type: string; override: CommandOverride; s
       data: body.data,
       location,
       hang,
+      ...(hasReplyBody ? { replyBody: body.replyBody } : {}),
       remaining: optionalCount(body, 'times', 1),
     },
   };
@@ -369,6 +375,22 @@ export async function createControlServer({
       await Promise.all(topics.map((topic) => reports.publishMessage(topic, 'PushNotification', notification)));
     }
     return { ok: true, notification, topics };
+  });
+
+  // A household's LG ThinQ link, as if linked or unlinked from another phone
+  app.get<{ Querystring: { complex?: string; address?: string } }>('/partners/lge', async (request) => {
+    const { lgeLink } = householdFor(state, { ...request.query });
+    return { ok: true, linked: lgeLink !== undefined, ...(lgeLink ? { link: lgeLink } : {}) };
+  });
+
+  app.post('/partners/lge', async (request) => {
+    const body = jsonObject(request.body);
+    const linked = optionalFlag(body, 'linked');
+    if (linked === undefined) throw new BadRequest('linked is required');
+    const household = householdFor(state, body);
+    if (!linked) unlinkLge(household);
+    else if (!household.lgeLink) linkLge(household, { grant: 'token', backendUrl: LGE_BACKEND_URL });
+    return { ok: true, linked };
   });
 
   // The push service (the stand-in for FCM)

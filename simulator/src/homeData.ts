@@ -1,10 +1,11 @@
-// The household figures of the main screen's cards: metered energy, the maintenance bill, the cars, the
-// visitors and the parcels. They are made from the clock when asked, so "today" and "this month" are
-// always the simulator's own; every household answers the same made-up figures.
+// The household figures of the main screen's cards: metered energy, the maintenance bill, the cars and
+// the visitors (the parcels are made in commands/parcels.ts). They are made from the clock when asked,
+// so "today" and "this month" are always the simulator's own; every household answers the same
+// made-up figures.
 import { serverTime } from './time';
 
-/** Months of metered use kept: the current one and the twelve before (so last year's month is there). */
-export const ENERGY_MONTHS_KEPT = 13;
+/** Years of metered use kept before the current one: a history reaches back to 1 January of the first. */
+export const ENERGY_YEARS_KEPT = 2;
 
 /** A typical month's use of a flat of 84 ㎡, January to December, in the unit of the site configuration. */
 const MONTHLY_USE: Readonly<Record<string, readonly number[]>> = {
@@ -59,25 +60,34 @@ export interface EnergyHistory {
   average: number[];
 }
 
-/** The months of the range (by "YYYYMMDD") that are kept, oldest first. */
-function keptMonths(startDate: string, endDate: string, now: Date): number[] {
-  const current = monthIndex(now.getFullYear(), now.getMonth() + 1);
+/**
+ * The months of the range (by "YYYYMMDD"), oldest first, from the first month kept on up to the end
+ * of the current year. The current year's months still to come are answered too, as the metering
+ * server answers them: with no use yet.
+ */
+function rangeMonths(startDate: string, endDate: string, now: Date): number[] {
   const first = Math.max(
     monthIndex(Number(startDate.slice(0, 4)), Number(startDate.slice(4, 6))),
-    current - ENERGY_MONTHS_KEPT + 1,
+    monthIndex(now.getFullYear() - ENERGY_YEARS_KEPT, 1),
   );
-  const last = Math.min(monthIndex(Number(endDate.slice(0, 4)), Number(endDate.slice(4, 6))), current);
+  const last = Math.min(
+    monthIndex(Number(endDate.slice(0, 4)), Number(endDate.slice(4, 6))),
+    monthIndex(now.getFullYear(), 12),
+  );
   const months: number[] = [];
   for (let index = first; index <= last; index += 1) months.push(index);
   return months;
 }
 
+/** A year (or any range) of monthly use of one kind, beside the average of households of the same size. */
 export function energyHistory(type: string, startDate: string, endDate: string, now: Date): EnergyHistory {
-  const months = keptMonths(startDate, endDate, now);
+  const months = rangeMonths(startDate, endDate, now);
+  const current = monthIndex(now.getFullYear(), now.getMonth() + 1);
+  const used = (index: number) => (index > current ? 0 : monthUse(type, index, now));
   return {
     category: months.map((index) => String(monthOf(index))),
-    myhome: months.map((index) => oneDecimal(monthUse(type, index, now))),
-    average: months.map((index) => oneDecimal(monthUse(type, index, now) * COMPLEX_AVERAGE_FACTOR)),
+    myhome: months.map((index) => oneDecimal(used(index))),
+    average: months.map((index) => oneDecimal(used(index) * COMPLEX_AVERAGE_FACTOR)),
   };
 }
 
@@ -122,17 +132,36 @@ export function billItems(index: number, now: Date): BillItem[] {
 
 export const billTotal = (items: readonly BillItem[]) => items.reduce((sum, item) => sum + item.amount, 0);
 
+/** One line of the bill as the server writes it: the label, the amount and its change against the month before. */
+export interface BillLine {
+  code: string;
+  expense: number | string;
+  diff: number | string;
+}
+
+/**
+ * The bill's lines. The fixed items come as texts of digits and the metered ones as numbers, as the
+ * office's billing system writes them; the app must read both.
+ */
+export function billLines(index: number, now: Date): BillLine[] {
+  const before = billItems(index - 1, now);
+  return billItems(index, now).map((item, at) => {
+    const diff = item.amount - before[at].amount;
+    return at < FIXED_ITEMS.length
+      ? { code: item.name, expense: String(item.amount), diff: String(diff) }
+      : { code: item.name, expense: item.amount, diff };
+  });
+}
+
 /** Bills are issued for the twelve months before the current one. */
 export function isBilled(index: number, now: Date): boolean {
   const current = monthIndex(now.getFullYear(), now.getMonth() + 1);
   return index < current && index >= current - 12;
 }
 
-// Cars, visitors and parcels
+// Cars and visitors
 
 const MINUTES = 60_000;
-const HOURS = 60 * MINUTES;
-const DAYS = 24 * HOURS;
 
 function startOfDay(now: Date): number {
   const day = new Date(now);
@@ -198,16 +227,5 @@ export function visitors(now: Date): Array<{ time: string; place: string; count:
     { time: serverTime(dayAt(now, 1, 19, 20)), place: '공동현관', count: 1 },
     { time: serverTime(earlierToday(now, 180)), place: '세대현관', count: 2 },
     { time: serverTime(earlierToday(now, 35)), place: '공동현관', count: 3 },
-  ];
-}
-
-/** Newest first: two still in their boxes (one with an empty release time, one without the key), two collected. */
-export function parcels(now: Date) {
-  const ago = (ms: number) => serverTime(new Date(now.getTime() - ms));
-  return [
-    { arrivalTime: ago(30 * MINUTES), releaseTime: '', boxNo: '12', company: 'CJ대한통운' },
-    { arrivalTime: ago(26 * HOURS), boxNo: '7', company: '한진택배' },
-    { arrivalTime: ago(52 * HOURS), releaseTime: ago(50 * HOURS), boxNo: '3', company: '롯데택배' },
-    { arrivalTime: ago(6 * DAYS), releaseTime: ago(5 * DAYS), boxNo: '21', company: '우체국택배' },
   ];
 }

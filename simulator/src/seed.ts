@@ -1,6 +1,8 @@
 // Default test data of the simulator: one complex with one household of two residents. Everything
 // here is made up for tests; the passwords open nothing but this simulator.
 import { applianceHouseholdThings } from './applianceHousehold';
+import { seededLgeLink } from './lgeLink';
+import { cctvStreamAddress } from './cctv';
 import { largeHouseholdThings } from './largeHousehold';
 import { defaultTerms } from './terms';
 import { serverTime } from './time';
@@ -81,18 +83,23 @@ const configure: SiteConfigure = {
     { type: 'hotwater', unit: '㎥', realUnit: 'ℓ/h' },
     { type: 'heater', unit: 'Gcal', realUnit: 'Mcal/h' },
   ],
+  // Every service of the query menu.
   supportParkingLocation: true,
   supportParkingReservation: true,
   supportRealtimeEnergy: true,
-  // No camera stream is served locally, so the complex offers no CCTV.
-  supportCCTV: false,
+  supportCCTV: true,
   supportFrontCamera: true,
   supportElecVehicle: true,
   supportEmergencyEvacuation: true,
   useSamsungThings: false,
   useLgeThings: false,
   checkLegalAgreeState: false,
-  cctv: [],
+  // Their streams are the simulator's own test picture (src/cctv.ts); `UserLogin` makes the addresses absolute.
+  cctv: [
+    { id: 'cctv-01', ios: cctvStreamAddress('cctv-01'), title: '정문 출입구' },
+    { id: 'cctv-02', ios: cctvStreamAddress('cctv-02'), title: '어린이 놀이터' },
+    { id: 'cctv-03', ios: cctvStreamAddress('cctv-03'), title: '지하주차장 B1' },
+  ],
 };
 
 function things(list: Array<Omit<Things, 'errorCode' | 'schedule'> & Partial<Things>>): Record<string, Things> {
@@ -300,7 +307,20 @@ function householdHistory(now: number): HistoryEntry[] {
   ];
 }
 
-/** Received notifications of the last week, newest first. */
+/** Older notifications, one every 20 hours, by turns of this list. */
+const ROUTINE_NOTIFICATIONS: ReadonlyArray<readonly [level: string, message: string]> = [
+  ['info', '택배가 도착하였습니다. (무인택배함 3번)'],
+  ['info', '방문차량 34나5678 이(가) 입차하였습니다.'],
+  ['warn', '거실 창문이 열린 채로 외출 모드가 설정되었습니다.'],
+  ['info', '택배를 수령하였습니다.'],
+  ['fatal', '주방 가스 누출이 감지되었습니다. 가스밸브를 잠갔습니다.'],
+  ['info', '방문차량 34나5678 이(가) 출차하였습니다.'],
+  ['warn', '단지 내 정전 점검이 예정되어 있습니다.'],
+];
+/** Enough for three pages of the app's 30. */
+const ROUTINE_NOTIFICATION_COUNT = 68;
+
+/** Received notifications: those of the last week, then older routine ones; newest first. */
 function householdNotifications(now: number): NotificationItem[] {
   const item = (hoursAgo: number, level: string, message: string): NotificationItem => ({
     level,
@@ -315,6 +335,10 @@ function householdNotifications(now: number): NotificationItem[] {
     item(50, 'fatal', '101동 화재 경보가 울렸습니다. 안내 방송에 따라 대피하십시오.'),
     item(51, 'info', '101동 화재 경보가 해제되었습니다.'),
     item(120, 'warn', '101동 엘리베이터 정기 점검이 내일 10시부터 12시까지 있습니다.'),
+    ...Array.from({ length: ROUTINE_NOTIFICATION_COUNT }, (_, at) => {
+      const [level, message] = ROUTINE_NOTIFICATIONS[at % ROUTINE_NOTIFICATIONS.length];
+      return item(170 + at * 20, level, message);
+    }),
   ];
 }
 
@@ -454,7 +478,17 @@ export function createSeed(now: number = Date.now()): SeedData {
         name: '코르발레 센트럴파크',
         region: '서울특별시',
         buildings: ['201', '202'],
-        configure: { ...configure, supportParkingReservation: false, supportElecVehicle: false },
+        // Meters the same energy and offers none of the services behind a flag.
+        configure: {
+          ...configure,
+          supportParkingLocation: false,
+          supportParkingReservation: false,
+          supportRealtimeEnergy: false,
+          supportCCTV: false,
+          supportFrontCamera: false,
+          supportElecVehicle: false,
+          supportEmergencyEvacuation: false,
+        },
         externalLinkList: [],
         notices: [],
         terms: defaultTerms(),
@@ -500,6 +534,7 @@ export function createSeed(now: number = Date.now()): SeedData {
         schedules: {},
         history: [],
         notifications: [],
+        lgeLink: seededLgeLink(new Date(now)),
       },
     ],
     users: [

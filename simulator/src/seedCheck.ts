@@ -1,4 +1,5 @@
 // Checks a seed given through the control API and fills the fields a test may leave out.
+import { seededLgeLink } from './lgeLink';
 import { createSeed } from './seed';
 import { defaultTerms } from './terms';
 import type {
@@ -215,6 +216,7 @@ function checkHousehold(value: unknown, where: string): Household {
     schedules,
     history: optionalList('history', checkHistory),
     notifications: optionalList('notifications', checkNotification),
+    ...(flag(household.lgeLinked, `${where}.lgeLinked`, false) ? { lgeLink: seededLgeLink(new Date()) } : {}),
   };
 }
 

@@ -56,6 +56,8 @@ export interface CommandOverride {
   location?: string;
   /** Never answer: the socket stays open until the client gives up (or a reset or the stop closes it). */
   hang?: boolean;
+  /** Answer success with this body instead of running the command (set even when null). */
+  replyBody?: unknown;
   /** Replies left before the override ends by itself; undefined lasts until cleared. */
   remaining?: number;
 }

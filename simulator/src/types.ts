@@ -158,6 +158,17 @@ export interface Household {
   history: HistoryEntry[];
   /** Received notifications, newest first. */
   notifications: NotificationItem[];
+  /** Present while the household is linked to LG ThinQ. */
+  lgeLink?: LgeLink;
+}
+
+/** What the server keeps of a household's LG ThinQ link: how it was granted, never the tokens themselves. */
+export interface LgeLink {
+  /** ISO 8601. */
+  linkedAt: string;
+  /** LG's tokens, or a code the server redeems. */
+  grant: 'token' | 'authCode';
+  backendUrl: string;
 }
 
 export interface User {
@@ -210,6 +221,8 @@ export interface SeedInput {
       schedules?: Record<string, ThingsSchedule[]>;
       history?: HistoryEntry[];
       notifications?: NotificationItem[];
+      /** Linked to LG ThinQ from the start. */
+      lgeLinked?: boolean;
     }
   >;
   users: Array<

@@ -94,28 +94,36 @@ describe('energy', () => {
     return login.configure.supportedEnergy.map((energy) => energy.type);
   };
 
-  test('this year: one entry per energy type of the complex, the months up to the current one', async () => {
+  test('this year: one entry per energy type of the complex, its twelve months, those to come without use', async () => {
     const body = await history('all', `${year}0101`, `${year}1231`);
     expect(Object.keys(body)).toEqual(await supportedTypes());
     expect(Object.keys(body)).toEqual(['elec', 'gas', 'water', 'hotwater', 'heater']);
     for (const entry of Object.values(body)) {
-      expect(entry.category).toEqual(months(1, month));
-      expect(entry.myhome).toHaveLength(month);
-      expect(entry.average).toHaveLength(month);
+      expect(entry.category).toEqual(months(1, 12));
+      expect(entry.myhome).toHaveLength(12);
+      expect(entry.average).toHaveLength(12);
       for (const value of [...entry.myhome, ...entry.average]) {
         expect(value).toBeGreaterThanOrEqual(0);
         expect(Math.round(value * 10) / 10).toBe(value);
       }
+      expect(entry.myhome.slice(month)).toEqual(Array.from({ length: 12 - month }, () => 0));
+      expect(entry.average.slice(month)).toEqual(entry.myhome.slice(month));
     }
     expect(body.elec.myhome[month - 1]).toBeGreaterThan(0);
+    // The same-size households use a little more.
+    expect(body.elec.average[0]).toBeGreaterThan(body.elec.myhome[0]);
   });
 
-  test('last year: only the months of the year kept (from the current month on); one type alone', async () => {
-    const body = await history('gas', `${year - 1}0101`, `${year - 1}1231`);
-    expect(Object.keys(body)).toEqual(['gas']);
-    expect(body.gas.category).toEqual(months(month, 12));
-    // Two years back nothing is kept.
-    expect((await history('gas', `${year - 2}0101`, `${year - 2}1231`)).gas.category).toEqual([]);
+  test('the two years before are kept whole; one type alone; nothing before them or after this year', async () => {
+    for (const back of [1, 2]) {
+      const body = await history('gas', `${year - back}0101`, `${year - back}1231`);
+      expect(Object.keys(body)).toEqual(['gas']);
+      expect(body.gas.category).toEqual(months(1, 12));
+      expect(body.gas.myhome.every((value) => value > 0)).toBe(true);
+    }
+    expect((await history('gas', `${year - 3}0101`, `${year - 3}1231`)).gas.category).toEqual([]);
+    expect((await history('gas', `${year - 3}1101`, `${year - 2}0228`)).gas.category).toEqual(['1', '2']);
+    expect((await history('gas', `${year + 1}0101`, `${year + 1}1231`)).gas.category).toEqual([]);
   });
 
   test('realtime: one current use per energy type of the complex', async () => {
@@ -158,49 +166,42 @@ describe('energy', () => {
   });
 });
 
-describe('cards', () => {
-  test('ParcelList: some waiting in their boxes, some collected', async () => {
-    const reply = await command('ParcelList', null);
-    const list = (reply.body as { parcel: Array<Record<string, unknown>> }).parcel;
-    const waiting = list.filter((parcel) => parcel.releaseTime === undefined || parcel.releaseTime === '');
-    const collected = list.filter((parcel) => typeof parcel.releaseTime === 'string' && parcel.releaseTime !== '');
-    expect(waiting).toHaveLength(2);
-    expect(collected).toHaveLength(2);
-    for (const parcel of list) {
-      expect(parcel).toMatchObject({
-        arrivalTime: expect.stringMatching(SERVER_TIME),
-        boxNo: expect.any(String),
-        company: expect.any(String),
-      });
-    }
-    for (const parcel of collected) expect((parcel.releaseTime as string) >= (parcel.arrivalTime as string)).toBe(true);
-  });
-});
-
 describe('BillAmount', () => {
-  type Bill = { year: number; month: number; current: number; previous: number; items: Array<{ amount: number }> };
+  type Line = { code: string; expense: number | string; diff: number | string };
+  type Bill = { year: number; month: number; current: number; previous: number; bill: Line[] };
   const monthsBack = (count: number) => {
     const date = new Date();
     date.setDate(1);
     date.setMonth(date.getMonth() - count);
     return { year: date.getFullYear(), month: date.getMonth() + 1 };
   };
+  const bill = async (months: number) => (await command('BillAmount', monthsBack(months))).body as Bill;
 
-  test("last month's bill: the total of its items in won, and the month before's total", async () => {
+  test("last month's bill: its lines in won, the total, and the month before's total", async () => {
     const asked = monthsBack(1);
     const reply = await command('BillAmount', asked);
     expect(reply.error).toBeNull();
-    const bill = reply.body as Bill;
-    expect(bill).toEqual({
+    const last = reply.body as Bill;
+    expect(last).toEqual({
       ...asked,
       current: expect.any(Number),
       previous: expect.any(Number),
-      items: expect.arrayContaining([{ name: '일반관리비', amount: expect.any(Number) }]),
+      bill: expect.arrayContaining([]),
     });
-    expect(Number.isInteger(bill.current)).toBe(true);
-    expect(bill.current).toBe(bill.items.reduce((sum, item) => sum + item.amount, 0));
-    const before = (await command('BillAmount', monthsBack(2))).body as Bill;
-    expect(bill.previous).toBe(before.current);
+    expect(Number.isInteger(last.current)).toBe(true);
+    expect(last.current).toBe(last.bill.reduce((sum, line) => sum + Number(line.expense), 0));
+    expect(last.previous).toBe((await bill(2)).current);
+  });
+
+  test('each line changes by its difference to the same line of the month before; amounts come as numbers and as texts', async () => {
+    const [last, before] = [await bill(1), await bill(2)];
+    expect(last.bill.map((line) => line.code)).toEqual(before.bill.map((line) => line.code));
+    expect(last.bill[0]).toEqual({ code: '일반관리비', expense: '68500', diff: '0' });
+    last.bill.forEach((line, at) => {
+      expect(Number(line.diff)).toBe(Number(line.expense) - Number(before.bill[at].expense));
+    });
+    const kinds = (field: 'expense' | 'diff') => new Set(last.bill.map((line) => typeof line[field]));
+    expect([kinds('expense'), kinds('diff')]).toEqual([new Set(['number', 'string']), new Set(['number', 'string'])]);
   });
 
   test.each([

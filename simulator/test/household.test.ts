@@ -1,4 +1,4 @@
-// Schedules, control history, appliance discovery, weather, notifications and the push-token update.
+// Schedules, control history, weather, notifications and the push-token update.
 import { randomUUID } from 'node:crypto';
 import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
 import { mobileCommand, PhoneListener, signIn, type ThingsMap } from './support';
@@ -260,96 +260,6 @@ describe('control history', () => {
   });
 });
 
-describe('appliance discovery', () => {
-  const SAMSUNG = [
-    'ssAirConditioner',
-    'ssAirDresser',
-    'ssAirPurifier',
-    'ssDishwasher',
-    'ssDryer',
-    'ssRefrigerator',
-    'ssTV',
-    'ssWasher',
-    'ssRobotVacuum',
-  ];
-  const LGE = [
-    'lgAirConditioner',
-    'lgStyler',
-    'lgAirPurifier',
-    'lgDishwasher',
-    'lgDryer',
-    'lgRefrigerator',
-    'lgWasher',
-    'lgRobotCleaner',
-  ];
-  const partnerTypes = (map: ThingsMap, prefix: string) =>
-    Object.values(map)
-      .map((things) => things.type)
-      .filter((type) => type.startsWith(prefix))
-      .sort();
-
-  test.each([
-    ['DiscoverSamsungAppliance', 'ss', SAMSUNG],
-    ['DiscoverLgeAppliance', 'lg', LGE],
-  ])('%s answers the whole map with one appliance of every type', async (type, prefix, types) => {
-    const reply = await command(type);
-    expect(reply.error).toBeNull();
-    const map = reply.body as ThingsMap;
-    expect(partnerTypes(map, prefix)).toEqual([...types].sort());
-    expect(Object.keys(map)).toEqual(expect.arrayContaining(['hn-lt-0001', 'hn-ev-0001']));
-    expect(map).toEqual(await thingsList());
-    for (const [key, record] of Object.entries(map)) {
-      expect(record.thingsId).toBe(key);
-      expect(Object.keys(record)).toEqual(['thingsId', 'name', 'zone', 'type', 'errorCode', 'schedule', 'state']);
-    }
-  });
-
-  test('the appliances carry the state fields that the list items read', async () => {
-    await command('DiscoverSamsungAppliance');
-    const map = (await command('DiscoverLgeAppliance')).body as ThingsMap;
-    const byType = (type: string) => Object.values(map).find((things) => things.type === type)?.state ?? {};
-    const fields: Record<string, string[]> = {
-      ssAirConditioner: ['power', 'currentTemperature', 'targetSetpoint', 'airConditionerMode'],
-      ssAirDresser: ['power', 'dryerJobState', 'machineState', 'completionTime'],
-      ssDryer: ['power', 'dryerJobState', 'machineState', 'completionTime'],
-      ssAirPurifier: ['power', 'dustLevel', 'fineDustLevel'],
-      ssDishwasher: ['power', 'dishwasherJobState', 'machineState', 'completionTime'],
-      ssTV: ['power'],
-      ssRefrigerator: ['contact', 'coolerTemperature', 'freezerTemperature'],
-      ssWasher: ['power', 'washerJobState', 'machineState', 'completionTime'],
-      ssRobotVacuum: ['batteryLevel', 'power', 'movement'],
-      lgAirConditioner: ['power', 'currentTemperature', 'targetSetpoint', 'currentHumidity'],
-      lgAirPurifier: ['power', 'dustLevel', 'fineDustLevel'],
-      lgDishwasher: ['currentState', 'currentDishWashingCourse', 'remainTime'],
-      lgDryer: ['currentState', 'remainTime'],
-      lgRefrigerator: ['coolerTemperature', 'freezerTemperature'],
-      lgRobotCleaner: ['batteryLevel', 'currentState', 'currentJobMode'],
-      lgStyler: ['currentState', 'remainTime'],
-      lgWasher: ['main'],
-    };
-    for (const [type, keys] of Object.entries(fields)) {
-      expect({ type, keys: Object.keys(byType(type)) }).toEqual({ type, keys: expect.arrayContaining(keys) });
-    }
-    expect(byType('lgWasher').main).toMatchObject({ currentState: expect.any(String), remainTime: expect.any(Number) });
-    expect(byType('ssWasher').completionTime).toMatch(/^\d{14}$/);
-  });
-
-  test('is idempotent: a second discovery adds nothing and keeps changed states', async () => {
-    const first = (await command('DiscoverSamsungAppliance')).body as ThingsMap;
-    await command('ThingsUpdateState', { thingsId: 'ss-tv-0001', capabilityName: 'Power', desired: { power: 'off' } });
-    const second = (await command('DiscoverSamsungAppliance')).body as ThingsMap;
-    expect(Object.keys(second)).toEqual(Object.keys(first));
-    expect(second['ss-tv-0001'].state.power).toBe('off');
-  });
-
-  test('a reset takes the appliances away again', async () => {
-    await command('DiscoverLgeAppliance');
-    await simulator.control.reset();
-    token = (await signIn(simulator.info)).access_token;
-    expect(partnerTypes(await thingsList(), 'lg')).toEqual([]);
-  });
-});
-
 describe('weather', () => {
   test('WeatherState answers a WeatherReport of the complex', async () => {
     const reply = await command('WeatherState', null);
@@ -398,17 +308,27 @@ describe('notifications', () => {
   const page = async (pageNumber: number, size: number) =>
     (await command('PushNotificationList', { page: pageNumber, size })).body as NotificationPage;
 
-  test('the seed list in pages of the asked size', async () => {
-    const first = await page(0, 5);
-    expect(first.notifications).toHaveLength(5);
-    expect(first).toMatchObject({ page: 1, pageCount: 2 });
+  test('the seed list in pages of the asked size, newest first; page 0 and page 1 are the first', async () => {
+    const first = await page(0, 30);
+    expect(first.notifications).toHaveLength(30);
+    expect(first).toMatchObject({ page: 1, pageCount: 3 });
+    expect(await page(1, 30)).toEqual(first);
     expect(first.notifications[0]).toEqual({
       level: 'info',
       time: expect.stringMatching(/^\d{14}$/),
       message: expect.any(String),
     });
-    expect((await page(2, 5)).notifications).toHaveLength(2);
-    expect(new Set(first.notifications.map((item) => item.level))).toEqual(new Set(['info', 'warn', 'fatal']));
+    const last = await page(3, 30);
+    expect(last).toMatchObject({ page: 3, pageCount: 3 });
+    expect(last.notifications).toHaveLength(15);
+    expect((await page(4, 30)).notifications).toEqual([]);
+    const times = [...first.notifications, ...(await page(2, 30)).notifications, ...last.notifications].map(
+      (item) => item.time,
+    );
+    expect(times.every((time, at) => at === 0 || times[at - 1] >= time)).toBe(true);
+    for (const { notifications } of [first, last]) {
+      expect(new Set(notifications.map((item) => item.level))).toEqual(new Set(['info', 'warn', 'fatal']));
+    }
   });
 
   test('a notification added by the control API comes first and is signalled on the phone topic', async () => {

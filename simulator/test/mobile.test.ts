@@ -90,16 +90,16 @@ describe('envelope checks', () => {
   });
 
   test('no body key on a discovery command passes the envelope check', async () => {
-    const value = envelope('DiscoverLgeAppliance', undefined);
+    const value = envelope('DiscoverSamsungAppliance', undefined);
     delete value.body;
     expect((await command(value)).json.error).toBeNull();
   });
 
   test('a command the simulator does not know answers 98', async () => {
-    const reply = await command(envelope('EVChargeStationState', null));
+    const reply = await command(envelope('ThingsTeleport', null));
     expect(reply.json).toEqual({
       body: null,
-      error: { code: '98', message: expect.any(String), detail: 'EVChargeStationState' },
+      error: { code: '98', message: expect.any(String), detail: 'ThingsTeleport' },
     });
   });
 });
@@ -121,7 +121,9 @@ describe('UserLogin', () => {
       configure: expect.objectContaining({
         supportedEnergy: expect.arrayContaining([expect.objectContaining({ type: 'elec' })]),
         useSamsungThings: expect.any(Boolean),
-        cctv: [],
+        cctv: expect.arrayContaining([
+          expect.objectContaining({ ios: expect.stringMatching(/^http:\/\/127\.0\.0\.1:/) }),
+        ]),
       }),
       // The seeded announcements are checked with the main screen's commands (home.test.ts).
       externalLinkList: expect.arrayContaining([expect.objectContaining({ type: 'text' })]),

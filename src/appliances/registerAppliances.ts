@@ -1,6 +1,8 @@
 import { registerThingsItemAttributes, registerThingsItemHeaders } from '../core/things/componentTables';
+import { registerSamsungConnectPopup } from '../core/things/partnerLinking';
 import { THINGS_TYPE } from '../core/things/thingsTypes';
 import { LG_ITEM_HEADERS } from './items/lgItemHeaders';
+import { SamsungConnectPopup } from './linking/SamsungConnectPopup';
 import { SMARTTHINGS_ITEM_HEADERS } from './items/smartThingsItemHeaders';
 import { LgWasherItemAttributes } from './panels/LgWasherItemAttributes';
 import { LgAirConditionerItemAttributes } from './panels/LgAirConditionerItemAttributes';
@@ -21,8 +23,12 @@ import {
   SsWasherItemAttributes,
 } from './panels/SsLaundryItemAttributes';
 
-/** The partner appliances' list items and panels, under their type keys; run once at start-up (again changes nothing). */
+/**
+ * The partner appliances' list items and panels, under their type keys, and the SmartThings linking
+ * popup of the settings menu; run once at start-up (again changes nothing).
+ */
 export function registerAppliances(): void {
+  registerSamsungConnectPopup(SamsungConnectPopup);
   registerThingsItemHeaders({ ...SMARTTHINGS_ITEM_HEADERS, ...LG_ITEM_HEADERS });
   registerThingsItemAttributes({
     [THINGS_TYPE.SS_AIRCONDITIONER]: SsAirConditionerItemAttributes,

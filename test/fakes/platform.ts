@@ -24,6 +24,12 @@ import type {
   DateTimePickerPort,
   DateTimePickerProps,
   WebViewProps,
+  StoreApp,
+  StorePagePort,
+  OrientationName,
+  ScreenOrientationPort,
+  VideoPlayerPort,
+  VideoPlayerProps,
 } from '../../src/core/platform/ports';
 import { BackPressChain } from '../../src/core/platform/shared/backPressChain';
 
@@ -302,6 +308,78 @@ export class FakeDateTimePicker implements DateTimePickerPort {
   }
 }
 
+/** Keeps the store pages asked for; `failure` makes the next openings fail with that error. */
+export class FakeStorePage implements StorePagePort {
+  readonly opened: StoreApp[] = [];
+  failure: Error | null = null;
+  open = async (app: StoreApp) => {
+    if (this.failure !== null) throw this.failure;
+    this.opened.push(app);
+  };
+}
+
+function FakeVideoView({ props, owner }: { props: VideoPlayerProps; owner: FakeVideoPlayer }) {
+  useEffect(() => {
+    owner.track(props, true);
+    return () => owner.track(props, false);
+  }, [props, owner]);
+  const { View } = require('react-native') as typeof import('react-native');
+  return createElement(View, { testID: props.testID ?? 'video-player' });
+}
+
+/**
+ * Draws a bare view while shown and keeps its props: a test reads what the screen plays and how,
+ * and presses the player's back control or ends the video with `back` and `end`.
+ */
+export class FakeVideoPlayer implements VideoPlayerPort {
+  private shownProps: VideoPlayerProps | null = null;
+  VideoPlayer = (props: VideoPlayerProps) => createElement(FakeVideoView, { props, owner: this });
+  track(props: VideoPlayerProps, shown: boolean): void {
+    if (shown) this.shownProps = props;
+    else if (this.shownProps === props) this.shownProps = null;
+  }
+  /** The props of the player on screen, or null when none is. */
+  get shown(): VideoPlayerProps | null {
+    return this.shownProps;
+  }
+  back(): void {
+    const props = this.requireShown();
+    act(() => props.onBack?.());
+  }
+  end(): void {
+    const props = this.requireShown();
+    act(() => props.onEnd?.());
+  }
+  private requireShown(): VideoPlayerProps {
+    if (this.shownProps === null) throw new Error('No video player is shown');
+    return this.shownProps;
+  }
+}
+
+/** The app's orientation, which a test turns with `turn`; every lock asked for is kept in order. */
+export class FakeScreenOrientation implements ScreenOrientationPort {
+  orientation: OrientationName = 'PORTRAIT';
+  readonly locks: Array<'landscape' | 'portrait'> = [];
+  private listeners = new Set<(orientation: OrientationName) => void>();
+  lockToLandscape = () => void this.locks.push('landscape');
+  lockToPortrait = () => void this.locks.push('portrait');
+  getOrientation = async () => this.orientation;
+  addChangeListener = (listener: (orientation: OrientationName) => void) => {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  };
+  /** The phone turns: every listener hears the new orientation. */
+  turn(orientation: OrientationName): void {
+    this.orientation = orientation;
+    act(() => {
+      for (const listener of [...this.listeners]) listener(orientation);
+    });
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
 export interface FakePlatform extends Platform {
   secureStorage: FakeSecureStorage;
   deviceInfo: FakeDeviceInfo;
@@ -315,6 +393,9 @@ export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   webView: FakeWebView;
   dateTimePicker: FakeDateTimePicker;
+  storePage: FakeStorePage;
+  videoPlayer: FakeVideoPlayer;
+  screenOrientation: FakeScreenOrientation;
 }
 
 let current: FakePlatform | null = null;
@@ -334,6 +415,9 @@ export function installFakePlatform(): FakePlatform {
     permissions: new FakePermissions(),
     webView: new FakeWebView(),
     dateTimePicker: new FakeDateTimePicker(),
+    storePage: new FakeStorePage(),
+    videoPlayer: new FakeVideoPlayer(),
+    screenOrientation: new FakeScreenOrientation(),
   };
   current = fakes;
   installPlatform(fakes);

@@ -202,6 +202,8 @@ export function liveSuite(): void {
       ['LG ThinQ', requestDiscoverLgeAppliance, 'lge', 8],
     ])('%s discovery replaces the map and counts its group', async (_brand, discover, groupType, count) => {
       await signedInWithList();
+      // LG ThinQ finds appliances only for a linked household.
+      await control.setLgeLinked(true);
       await expect(discover()).resolves.toBe(count);
       const group = appStore.typedThingsList.find((entry) => entry.thingsType === groupType)!;
       expect(group.typedThingsList).toHaveLength(count);

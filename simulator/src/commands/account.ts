@@ -29,6 +29,21 @@ function announcementFor(link: ExternalLink, baseUrl: string): ExternalLink {
   return answer;
 }
 
+/** The cameras' stream addresses of the seed are relative to the server, like the announcements'. */
+function configureFor(configure: object | undefined, baseUrl: string): object {
+  if (configure === undefined) return {};
+  const cameras: unknown = (configure as { cctv?: unknown }).cctv;
+  if (!Array.isArray(cameras)) return configure;
+  return {
+    ...configure,
+    cctv: cameras.map((camera: unknown) =>
+      isPlainObject(camera) && typeof camera.ios === 'string'
+        ? { ...camera, ios: absolute(camera.ios, baseUrl) }
+        : camera,
+    ),
+  };
+}
+
 const USER_LOGIN_FIELDS = ['mobileToken', 'version', 'phoneType', 'systemVersion', 'model'] as const;
 
 const userLogin: CommandHandler = ({ state, envelope, user, baseUrl }) => {
@@ -51,7 +66,7 @@ const userLogin: CommandHandler = ({ state, envelope, user, baseUrl }) => {
     nickname: user.nickname,
     manager: user.manager,
     certification: state.isCertified(user, envelope.phoneUid),
-    configure: complex?.configure ?? {},
+    configure: configureFor(complex?.configure, baseUrl),
     externalLinkList: (complex?.externalLinkList ?? [])
       .filter((link) => !state.isNeverView(user.username, String(link.id)))
       .map((link) => announcementFor(link, baseUrl)),

@@ -1,7 +1,7 @@
 // What the main screen asks for: the household's state, the office's notices and the figures of its cards
 // (the cars and the visitors are in ./visits).
 import { failure, messageFormatError, success, type ReplyEnvelope } from '../envelope';
-import { billItems, billTotal, currentUse, energyHistory, isBilled, monthIndex, parcels } from '../homeData';
+import { billItems, billLines, billTotal, currentUse, energyHistory, isBilled, monthIndex } from '../homeData';
 import type { Household, SiteConfigure } from '../types';
 import { bodyOf, householdOf, pageOf, pagingOf } from './household';
 import type { CommandContext, CommandHandler, CommandTable } from './types';
@@ -94,16 +94,10 @@ const energyUsageRealtime: CommandHandler = (context) => {
   return success({ realtime: energyTypes(home.configure).map((type) => ({ type, current: currentUse(type) })) });
 };
 
-const parcelList: CommandHandler = (context) => {
-  const home = householdOf(context);
-  if ('refusal' in home) return home.refusal;
-  return success({ parcel: parcels(new Date()) });
-};
-
 const isWhole = (value: unknown, least: number, most: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= least && value <= most;
 
-/** The maintenance bill of a finished month, with the month before's total for comparison. */
+/** The maintenance bill of a finished month: its lines, each with its change, and the month before's total. */
 const billAmount: CommandHandler = (context) => {
   const home = householdOf(context);
   if ('refusal' in home) return home.refusal;
@@ -115,8 +109,13 @@ const billAmount: CommandHandler = (context) => {
   const now = new Date();
   const index = monthIndex(year, month);
   if (!isBilled(index, now)) return failure(DATA_NOT_FOUND, 'BillNotFound', `no bill of ${year}-${month}`);
-  const items = billItems(index, now);
-  return success({ year, month, current: billTotal(items), previous: billTotal(billItems(index - 1, now)), items });
+  return success({
+    year,
+    month,
+    current: billTotal(billItems(index, now)),
+    previous: billTotal(billItems(index - 1, now)),
+    bill: billLines(index, now),
+  });
 };
 
 export const homeCommands: CommandTable = {
@@ -125,5 +124,4 @@ export const homeCommands: CommandTable = {
   EnergyUsageHistory: energyUsageHistory,
   EnergyUsageRealtime: energyUsageRealtime,
   BillAmount: billAmount,
-  ParcelList: parcelList,
 };

@@ -1,6 +1,9 @@
 import { accountCommands } from './account';
 import { historyCommands } from './history';
 import { homeCommands } from './home';
+import { residentServiceCommands } from './residentServices';
+import { partnerCommands } from './partners';
+import { parcelCommands } from './parcels';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
 import { thingsCommands } from './things';
@@ -17,6 +20,9 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...serviceCommands,
   ...homeCommands,
   ...visitCommands,
+  ...residentServiceCommands,
+  ...partnerCommands,
+  ...parcelCommands,
 };
 
 /** Commands of `api/v1/manage/users/handle` (Basic client authorization). */

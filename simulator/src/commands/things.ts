@@ -1,6 +1,5 @@
-// Device commands: the list, control of one device or a whole type, the state query and the two
-// partner-appliance discoveries.
-import { partnerAppliances, type PartnerBrand } from '../appliances';
+// Device commands: the list, control of one device or a whole type and the state query (the
+// partner-appliance discoveries are in ./partners).
 import { applyDesired, historyLine, typesReachedBy, type HistorySource } from '../devices';
 import { failure, isPlainObject, messageFormatError, success } from '../envelope';
 import { serverTime } from '../time';
@@ -118,28 +117,9 @@ const thingsQueryState: CommandHandler = (context) => {
   return success(answer);
 };
 
-/**
- * Adds an appliance of each of the brand's types that the household lacks (those it has keep their
- * state) and answers the map.
- */
-function discover(brand: PartnerBrand): CommandHandler {
-  return (context) => {
-    const home = householdOf(context);
-    if ('refusal' in home) return home.refusal;
-    const { things } = home.household;
-    const held = new Set(Object.values(things).map((appliance) => appliance.type));
-    for (const appliance of partnerAppliances(brand, context.state.clock.now())) {
-      if (!held.has(appliance.type)) things[appliance.thingsId] ??= appliance;
-    }
-    return success(things);
-  };
-}
-
 export const thingsCommands: CommandTable = {
   ThingsList: thingsList,
   ThingsUpdateState: thingsUpdateState,
   ThingsUpdateStateAll: thingsUpdateStateAll,
   ThingsQueryState: thingsQueryState,
-  DiscoverSamsungAppliance: discover('samsung'),
-  DiscoverLgeAppliance: discover('lge'),
 };

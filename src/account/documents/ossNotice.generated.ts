@@ -945,6 +945,10 @@ https://github.com/ljharb/get-proto#readme
 Copyright (c) 2025 Jordan Harband
 MIT
 
+__gifted-charts-core__
+https://github.com/Abhinandan-Kushwaha/gifted-charts-core#readme
+MIT
+
 __github-slugger__
 https://github.com/Flet/github-slugger
 Copyright (c) 2015, Dan Flettre &lt;fletd01\\@yahoo.com&gt;
@@ -998,6 +1002,12 @@ MIT
 __hermes-compiler__
 https://github.com/facebook/hermes
 MIT
+
+__hls.js__
+https://github.com/video-dev/hls.js
+Copyright (c) 2017 Dailymotion (http\\://www\\.dailymotion.com)
+Copyright (c) 2013-2015 Brightcove
+Apache-2.0
 
 __html-entities__
 https://github.com/mdevils/html-entities
@@ -1438,6 +1448,11 @@ https://github.com/LinusU/react-native-get-random-values
 Copyright (c) 2018, 2020 Linus Unnebäck
 MIT
 
+__react-native-gifted-charts__
+https://gifted-charts.web.app/
+Copyright (c) 2022 Abhinandan Kushwaha
+MIT
+
 __react-native-is-edge-to-edge__
 https://github.com/zoontek/react-native-edge-to-edge
 Copyright (c) 2024 Mathieu Acthernoene
@@ -1451,6 +1466,11 @@ MIT
 __react-native-marked__
 https://github.com/gmsgowtham/react-native-marked#readme
 Copyright (c) 2022 Gowtham G
+MIT
+
+__react-native-orientation-locker__
+https://github.com/wonday/react-native-orientation-locker
+Copyright (c) 2017 Wonday (\\@wonday.org)
 MIT
 
 __react-native-permissions__
@@ -1481,6 +1501,12 @@ MIT
 __react-native-tcp-socket__
 https://github.com/Rapsssito/react-native-tcp-socket
 Copyright (c) 2019 Rapsssito
+MIT
+
+__react-native-video__
+https://docs.thewidlarzgroup.com/react-native-video/
+Copyright (c) 2016-2022 Project contributors
+Copyright (c) 2016 Brent Vatne, Baris Sencan
 MIT
 
 __react-native-web__
@@ -2415,6 +2441,37 @@ licenses or are distributed under the Apache 2.0 license.
 
 \\# Code\\: MIT (https\\://opensource.org/licenses/MIT)
 The MIT license applies to all non-font and non-icon files.
+
+---------------------------------------------------------------------
+
+__Apache-2.0 (hls.js)__
+
+Copyright (c) &lt;year&gt; &lt;copyright holders&gt;
+
+Licensed under the Apache License, Version 2.0 (the &quot;License&quot;);
+you may not use this file except in compliance with the License.
+You may obtain a copy of the License at
+
+&nbsp;&nbsp;&nbsp;&nbsp;http\\://www\\.apache.org/licenses/LICENSE-2.0
+
+Unless required by applicable law or agreed to in writing, software
+distributed under the License is distributed on an &quot;AS IS&quot; BASIS,
+WITHOUT WARRANTIES OR CONDITIONS OF ANY KIND, either express or implied.
+See the License for the specific language governing permissions and
+limitations under the License.
+
+src/remux/mp4-generator.js and src/demux/exp-golomb.ts implementation in this project
+are derived from the HLS library for video.js (https\\://github.com/videojs/videojs-contrib-hls)
+
+That work is also covered by the Apache 2 License, following copyright\\:
+
+THE SOFTWARE IS PROVIDED &quot;AS IS&quot;, WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
+IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
+FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
+AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
+LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
+OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN
+THE SOFTWARE.
 
 ---------------------------------------------------------------------
 

@@ -25,6 +25,7 @@ import {
   mdiFire,
   mdiFlash,
   mdiFolderImage,
+  mdiFullscreen,
   mdiHomeOutline,
   mdiLinkVariantOff,
   mdiOfficeBuildingOutline,
@@ -37,6 +38,8 @@ import {
   mdiRefresh,
   mdiStar,
   mdiStarPlusOutline,
+  mdiVolumeHigh,
+  mdiVolumeOff,
   mdiWater,
   mdiWaterThermometer,
 } from '@mdi/js';
@@ -117,4 +120,9 @@ export const commonImages: DrawingTable = {
   icon_mask: glyph(mdiFaceMaskOutline, BRAND),
   icon_cctv: glyph(mdiCctv, BRAND),
   icon_live: glyph(mdiBroadcast, '#f13c56'),
+
+  // The video player's controls, on the dark bar over the picture.
+  icon_video_volume_on: glyph(mdiVolumeHigh, WHITE),
+  icon_video_volume_off: glyph(mdiVolumeOff, WHITE),
+  icon_video_fullscreen: glyph(mdiFullscreen, WHITE),
 };

@@ -153,6 +153,7 @@ const NAMES_THE_SCREENS_USE: Readonly<Record<string, readonly string[]>> = {
     'icon_cctv',
     'icon_live',
   ],
+  'video player': ['icon_video_volume_on', 'icon_video_volume_off', 'icon_video_fullscreen'],
 };
 
 describe('the registry', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { BoldFontFamily } from '../styles/fonts';
 import { AlertMessage } from './AlertMessage';
@@ -51,4 +51,51 @@ test('a renderer already loaded draws the first frame as Markdown', () => {
   render(<AlertMessage message={MESSAGE} testID="alert-message" />);
   expect(within(screen.getByTestId('alert-message')).getByText('아이디 혹은 비밀번호')).toBeTruthy();
   expect(loadMarkdownRenderer).not.toHaveBeenCalled();
+});
+
+describe('links', () => {
+  const LINKED = '설치하려면 [__여기__](https://store.invalid/app)를 누르세요.';
+  let openURL: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.mocked(loadedMarkdownRenderer).mockReturnValue(jest.requireActual<MarkdownRenderer>('react-native-marked'));
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+
+  afterEach(() => openURL.mockRestore());
+
+  const pressLink = () => fireEvent.press(screen.getByTestId('message-link'));
+
+  test.each([
+    ['a handler that takes the press: the address is not opened', () => true, 0],
+    ['a handler that leaves it: the address opens', () => false, 1],
+    ['no handler: the address opens', undefined, 1],
+  ])('%s', (_label, handler, opened) => {
+    const onLinkPress = handler === undefined ? undefined : jest.fn(handler);
+    render(<AlertMessage message={LINKED} testID="message" onLinkPress={onLinkPress} />);
+    const link = screen.getByTestId('message-link');
+    expect(link.props.accessibilityRole).toBe('link');
+    expect(link.props.accessibilityLabel).toBe('여기');
+    pressLink();
+    if (onLinkPress) expect(onLinkPress).toHaveBeenCalledWith('https://store.invalid/app');
+    expect(openURL).toHaveBeenCalledTimes(opened);
+  });
+
+  test('a bold label keeps the bold face inside the link', () => {
+    render(<AlertMessage message={LINKED} testID="message" />);
+    const label = within(screen.getByTestId('message-link')).getByText('여기');
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontFamily: BoldFontFamily });
+  });
+
+  test('the handler of the latest draw is asked; the text takes the given colour', () => {
+    const first = jest.fn(() => true);
+    const latest = jest.fn(() => true);
+    render(<AlertMessage message={LINKED} testID="message" onLinkPress={first} color="#fb836f" />);
+    screen.rerender(<AlertMessage message={LINKED} testID="message" onLinkPress={latest} color="#fb836f" />);
+    pressLink();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByText('설치하려면 ').props.style).color).toBe('#fb836f');
+  });
 });

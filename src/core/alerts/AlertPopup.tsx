@@ -13,6 +13,11 @@ export interface AlertPopupProps {
   id: string;
   defaultOkLabel?: string;
   defaultCloseable?: boolean;
+  /**
+   * An alert still shown when the host goes away moves to the host beneath (a popup's own host,
+   * so that hiding the popup never takes its alert along).
+   */
+  passOnWhenRemoved?: boolean;
 }
 
 interface PopupState {
@@ -26,7 +31,12 @@ const INITIAL_STATE: PopupState = { visible: false, alert: completeAlertOptions(
  * The alert host: a screen mounts one under an id, and `showAlert`/`closeAlert` reach the host
  * mounted last. Nothing is drawn while no alert is shown.
  */
-export function AlertPopup({ id, defaultOkLabel = '확인', defaultCloseable = false }: AlertPopupProps) {
+export function AlertPopup({
+  id,
+  defaultOkLabel = '확인',
+  defaultCloseable = false,
+  passOnWhenRemoved = false,
+}: AlertPopupProps) {
   const [{ visible, alert }, setState] = useState<PopupState>(INITIAL_STATE);
   // The alert on screen, null while hidden. Presses read it, so a closed or replaced alert's
   // buttons call nothing, even before the next render.
@@ -50,8 +60,14 @@ export function AlertPopup({ id, defaultOkLabel = '확인', defaultCloseable = f
   // Before the screens' own effects, which may show an alert at once.
   useLayoutEffect(() => {
     alertHostRegistry.register(id, host);
-    return () => alertHostRegistry.unregister(id, host);
-  }, [id, host]);
+    return () => {
+      alertHostRegistry.unregister(id, host);
+      const pending = shown.current;
+      if (!passOnWhenRemoved || pending === null) return;
+      shown.current = null;
+      alertHostRegistry.getDefault()?.show(pending);
+    };
+  }, [id, host, passOnWhenRemoved]);
 
   /** Closes first, so that the callback may show the next alert at once. */
   const finish = useCallback(

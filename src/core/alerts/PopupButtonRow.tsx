@@ -8,6 +8,8 @@ export interface PopupButtonRowProps {
   okTestID: string;
   /** A disabled OK button shows faded and takes no press. */
   okDisabled?: boolean;
+  /** Given, a disabled OK button keeps its ground and shows its label in this colour instead of fading. */
+  okDisabledLabelColor?: string;
   /** Without a cancel label the OK button takes the whole row. */
   cancelLabel?: string;
   onCancel?: () => void;
@@ -16,7 +18,17 @@ export interface PopupButtonRowProps {
 
 /** The bottom row of a popup: the grey cancel button and the brand-coloured OK button. */
 export function PopupButtonRow(props: PopupButtonRowProps) {
-  const { okLabel, onOk, okTestID, okDisabled = false, cancelLabel, onCancel, cancelTestID } = props;
+  const {
+    okLabel,
+    onOk,
+    okTestID,
+    okDisabled = false,
+    okDisabledLabelColor,
+    cancelLabel,
+    onCancel,
+    cancelTestID,
+  } = props;
+  const greyLabel = okDisabled && okDisabledLabelColor !== undefined;
   const hasCancel = cancelLabel !== undefined;
   return (
     <View style={popupStyles.buttonView}>
@@ -41,11 +53,11 @@ export function PopupButtonRow(props: PopupButtonRowProps) {
           popupStyles.okButtonView,
           !hasCancel && styles.okAlone,
           pressed && styles.pressed,
-          okDisabled && styles.disabled,
+          okDisabled && !greyLabel && styles.disabled,
         ]}
         testID={okTestID}
       >
-        <Text style={popupStyles.buttonText}>{okLabel}</Text>
+        <Text style={[popupStyles.buttonText, greyLabel && { color: okDisabledLabelColor }]}>{okLabel}</Text>
       </Pressable>
     </View>
   );

@@ -36,7 +36,7 @@ export interface RouteParamList {
   FrontCameraScreen: undefined;
   ElecVehicleScreen: undefined;
   PushNotificationScreen: undefined;
-  FullScreenVideoScreen: { cctvId?: string; videoUrl?: string; videoType?: string; position?: number };
+  FullScreenVideoScreen: { cctvId?: string; videoUrl?: string; videoType?: string; position?: string };
   AppNoticeScreen: undefined;
   PushNotificationSettingScreen: undefined;
   AppQNAScreen: undefined;

@@ -30,6 +30,8 @@ export const AUTO_LOGIN_STATE_KEY = 'autoLoginState';
 export const FAVORITE_INFORMATION_KEY = 'favoriteInformation';
 export const MAIN_MENU_FIXED_KEY = 'MainMenuFixed';
 export const FIREBASE_TOKEN_BASENAME = 'firebaseToken';
+/** The time of the last SmartThings linking attempt, as ISO 8601 text in UTC. */
+export const SAMSUNG_CONNECT_TIME = 'SAMSUNG_CONNECT_TIME';
 
 export const SLIDER_TYPE = deepFreeze({
   brightness: 'brightness',

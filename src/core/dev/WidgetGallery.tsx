@@ -3,11 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppImage, IMAGE_NAMES } from '../../assets/images/AppImage';
+import { AlertMessage } from '../alerts/AlertMessage';
 import { AlertPopup } from '../alerts/AlertPopup';
+import { PopupModal } from '../alerts/PopupModal';
 import { showAlert } from '../alerts/alertRegistry';
 import { useAppStore } from '../app/StoreContext';
 import { showErrorMessage, showInfoMessage, showWarningMessage } from '../errors/reporting';
-import { ContentsBackgroundColor, CorvalleColor } from '../styles/colors';
+import { ContentsBackgroundColor, CorvalleColor, LgDefaultColor, SamsungDefaultColor } from '../styles/colors';
 import { _s } from '../styles/layout';
 import sharedStyles from '../styles/sharedStyles';
 import {
@@ -20,6 +22,7 @@ import {
 import type { Things } from '../types/records';
 import { BusyIndicator } from '../widgets/BusyIndicator';
 import { Checkbox } from '../widgets/Checkbox';
+import { DotsIndicator } from '../widgets/DotsIndicator';
 import { MainMenu } from '../widgets/MainMenu';
 import { SubScreenHeader } from '../widgets/SubScreenHeader';
 
@@ -62,6 +65,7 @@ export const WidgetGallery = observer(function WidgetGallery({
   const appStore = useAppStore();
   const [checked, setChecked] = useState(true);
   const [favorite, setFavorite] = useState(false);
+  const [popupShown, setPopupShown] = useState(false);
   return (
     <View style={sharedStyles.screenDefault} testID="widget-gallery">
       <SubScreenHeader
@@ -108,6 +112,12 @@ export const WidgetGallery = observer(function WidgetGallery({
               onPress={() => appStore.setShowIndicator(!appStore.isShowIndicator)}
             />
           </View>
+        </Section>
+        <Section title="팝업과 진행 표시">
+          <GalleryButton testID="gallery-show-popup" label="팝업 보기" onPress={() => setPopupShown(true)} />
+          <DotsIndicator testID="gallery-dots" />
+          <DotsIndicator testID="gallery-dots-samsung" color={SamsungDefaultColor} size={_s(8)} cycleMs={900} />
+          <DotsIndicator testID="gallery-dots-lg" color={LgDefaultColor} count={5} />
         </Section>
         <Section title="체크박스">
           <Checkbox testID="gallery-checkbox" title="자동 로그인" value={checked} onValueChange={setChecked} />
@@ -160,6 +170,30 @@ export const WidgetGallery = observer(function WidgetGallery({
       <MainMenu currentActiveMenu="etc" navigation={navigation} />
       <BusyIndicator />
       <AlertPopup id="Gallery" />
+      <PopupModal
+        visible={popupShown}
+        onBack={() => setPopupShown(false)}
+        title="팝업"
+        testID="gallery-popup"
+        buttons={{
+          okLabel: '오류 보기',
+          onOk: () => showAlert({ message: '팝업 위의 알림입니다.' }),
+          okTestID: 'gallery-popup-ok',
+          cancelLabel: '취소',
+          onCancel: () => setPopupShown(false),
+          cancelTestID: 'gallery-popup-cancel',
+        }}
+      >
+        <AlertMessage
+          message={'팝업의 __Markdown__ 내용입니다.\n\n[__여기__](#)를 누르면 안내가 나옵니다.'}
+          onLinkPress={() => {
+            showInfoMessage('링크를 눌렀습니다.');
+            return true;
+          }}
+          testID="gallery-popup-message"
+        />
+        <DotsIndicator testID="gallery-popup-dots" />
+      </PopupModal>
     </View>
   );
 });

@@ -8,7 +8,15 @@ import { snackbarHostRegistry, type SnackbarHost as SnackbarHostPort, type Snack
 /** How long a snackbar stays, in milliseconds: Android's long duration. */
 export const SNACKBAR_LONG_DURATION = 2750;
 
-const HOST_ID = 'App';
+export interface SnackbarHostProps {
+  /** The name under which the host registers; the root's is "App". */
+  id?: string;
+  /**
+   * A snackbar still shown when the host goes away moves to the host beneath (a popup's own host,
+   * so that a text shown just before the popup closes stays to be read).
+   */
+  passOnWhenRemoved?: boolean;
+}
 
 interface Shown {
   text: string;
@@ -26,10 +34,15 @@ function readMessage(message: unknown): Shown | null {
   };
 }
 
-/** The one snackbar of the app, at the bottom above everything but alerts; mounted once by the root. */
-export function SnackbarHost() {
+/**
+ * The snackbar of the app, at the bottom above everything but alerts: mounted by the root, and by
+ * each popup while it is shown (a popup covers the root's).
+ */
+export function SnackbarHost({ id = 'App', passOnWhenRemoved = false }: SnackbarHostProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The message on screen, read when the host goes away.
+  const current = useRef<SnackbarMessage | null>(null);
 
   const host = useMemo<SnackbarHostPort>(
     () => ({
@@ -40,8 +53,10 @@ export function SnackbarHost() {
         if (timer.current !== null) clearTimeout(timer.current);
         timer.current = setTimeout(() => {
           timer.current = null;
+          current.current = null;
           setShown(null);
         }, SNACKBAR_LONG_DURATION);
+        current.current = message;
         setShown(next);
       },
     }),
@@ -49,13 +64,16 @@ export function SnackbarHost() {
   );
 
   useEffect(() => {
-    snackbarHostRegistry.register(HOST_ID, host);
+    snackbarHostRegistry.register(id, host);
     return () => {
-      snackbarHostRegistry.unregister(HOST_ID, host);
+      snackbarHostRegistry.unregister(id, host);
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
+      const pending = current.current;
+      current.current = null;
+      if (passOnWhenRemoved && pending !== null) snackbarHostRegistry.getDefault()?.show(pending);
     };
-  }, [host]);
+  }, [id, host, passOnWhenRemoved]);
 
   if (shown === null) return null;
   return (

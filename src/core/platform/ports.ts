@@ -134,6 +134,13 @@ export interface WebViewProps {
   url?: string;
   /** False: the page is always fetched afresh, never taken from the web view's cache. */
   cacheEnabled?: boolean;
+  /** Private mode: the page keeps no cookies or storage beyond this web view. */
+  incognito?: boolean;
+  /**
+   * The texts that a page (`url`) posts to the app. Only a page of the same origin as `url` is heard;
+   * a page that posts is the app's own server's, so it may also send its forms.
+   */
+  onMessage?: (data: string) => void;
   /** Address the page's relative links resolve against. */
   baseUrl?: string;
   /** Called before every load; false keeps the web view where it is. */
@@ -171,6 +178,62 @@ export interface DateTimePickerPort {
   DateTimePicker: import('react').ComponentType<DateTimePickerProps>;
 }
 
+/** An app's page in the phone's app store: the Play Store's package and the App Store's app id. */
+export interface StoreApp {
+  androidPackage: string;
+  iosAppId: string;
+}
+
+export interface StorePagePort {
+  /**
+   * Opens the app's store page (the Play Store in Korean on Android, the App Store on iOS; a new
+   * tab in the browser). Fails with the platform's error when the page cannot be opened.
+   */
+  open(app: StoreApp): Promise<void>;
+}
+
+/** A video with the player's own control layer over it. */
+export interface VideoPlayerProps {
+  /** The stream's address (http, https or rtsp; the caller checks it). */
+  source: string;
+  /**
+   * Milliseconds after the last touch at which the controls hide again; they are hidden at the
+   * start and a touch shows them.
+   */
+  controlTimeout: number;
+  /** No back control. */
+  disableBack?: boolean;
+  /** No volume control. */
+  disableVolume?: boolean;
+  /** No full-screen control. */
+  disableFullscreen?: boolean;
+  /** The back control was pressed. */
+  onBack?: () => void;
+  /** The video has played to its end (a live stream has none). */
+  onEnd?: () => void;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  testID?: string;
+}
+
+export interface VideoPlayerPort {
+  VideoPlayer: import('react').ComponentType<VideoPlayerProps>;
+}
+
+/**
+ * Names of the screen's orientation as the platform reports them: "PORTRAIT", "LANDSCAPE",
+ * "LANDSCAPE-LEFT", "LANDSCAPE-RIGHT" or another ("PORTRAIT-UPSIDEDOWN", "UNKNOWN"...).
+ */
+export type OrientationName = string;
+
+export interface ScreenOrientationPort {
+  lockToLandscape(): void;
+  lockToPortrait(): void;
+  /** The orientation the app's screen stands in now. */
+  getOrientation(): Promise<OrientationName>;
+  /** Each change of the app's orientation, by its name. */
+  addChangeListener(listener: (orientation: OrientationName) => void): Subscription;
+}
+
 export interface Platform {
   secureStorage: SecureStoragePort;
   deviceInfo: DeviceInfoPort;
@@ -184,4 +247,7 @@ export interface Platform {
   permissions: PermissionsPort;
   webView: WebViewPort;
   dateTimePicker: DateTimePickerPort;
+  storePage: StorePagePort;
+  videoPlayer: VideoPlayerPort;
+  screenOrientation: ScreenOrientationPort;
 }

@@ -10,6 +10,9 @@ import {
   CERTIFICATION_REPLY,
   ENERGY_HISTORY_REPLY,
   ENERGY_REALTIME_REPLY,
+  EV_CHARGE_HISTORY_REPLY,
+  EV_STATION_STATE_REPLY,
+  LGE_CONNECTION_REPLY,
   PARCEL_LIST_REPLY,
   PARKING_PLACE_REPLY,
   PUBLIC_NOTICE_CONTENTS_REPLY,
@@ -24,6 +27,9 @@ import {
   type CertificationReply,
   type EnergyHistoryReply,
   type EnergyRealtimeReply,
+  type EVChargeHistoryReply,
+  type EVStationStateReply,
+  type LgeConnectionReply,
   type ParcelListReply,
   type ParkingPlaceReply,
   type PublicNoticeContentsReply,
@@ -150,9 +156,11 @@ export const requestCarReserveRemove = (index: unknown) => done(requestMobileApi
 export const requestParcelList = (): Promise<ParcelListReply> =>
   requestMobileApiAs('ParcelList', null, PARCEL_LIST_REPLY);
 
-export const requestEVStationState = () => requestMobileApi('EVChargeStationState', null);
+export const requestEVStationState = (): Promise<EVStationStateReply> =>
+  requestMobileApiAs('EVChargeStationState', null, EV_STATION_STATE_REPLY);
 
-export const requestEVSChargeHistory = (month: string) => requestMobileApi('EVChargeHistory', { month });
+export const requestEVSChargeHistory = (month: string): Promise<EVChargeHistoryReply> =>
+  requestMobileApiAs('EVChargeHistory', { month }, EV_CHARGE_HISTORY_REPLY);
 
 export const requestExternalLinkDone = (externalLinkId: unknown, neverView: boolean, action: unknown) =>
   requestMobileApiDone('ExternalLinkDone', { externalLinkId, neverView, action });
@@ -174,10 +182,37 @@ export const requestUpdatePushNotificationConfigure = (pushConfigure: unknown) =
 
 export const requestEmergencyEvacuation = () => requestMobileApi('EmergencyEvacuation', {});
 
-export const requestIsConnectedLge = () => requestMobileApi('IsConnectedLge', {});
+// LG ThinQ link
 
-/** The partner's token result, passed on as it came. */
-export const sendLgeTokenResponse = (tokenResult: Record<string, unknown>) =>
-  requestMobileApi('LgeTokenResponse', tokenResult);
+/** Whether the household is linked to LG ThinQ. */
+export const requestIsConnectedLge = (): Promise<LgeConnectionReply> =>
+  requestMobileApiAs('IsConnectedLge', {}, LGE_CONNECTION_REPLY);
 
-export const requestDisconnectLge = () => requestMobileApi('LgeDisconnect', {});
+/**
+ * The partner's token data after its sign-in, handed to the server, which links the household. The
+ * values go as the partner posted them; one left undefined is left out of the body.
+ */
+export interface LgeTokenResponseBody {
+  accessToken?: unknown;
+  tokenType: unknown;
+  expiresIn?: unknown;
+  scope: unknown;
+  refreshToken?: unknown;
+  authCode: unknown;
+  backendUrl: unknown;
+}
+
+export const sendLgeTokenResponse = (body: LgeTokenResponseBody): Promise<true> =>
+  requestMobileApiDone('LgeTokenResponse', {
+    accessToken: body.accessToken,
+    tokenType: body.tokenType,
+    expiresIn: body.expiresIn,
+    scope: body.scope,
+    refreshToken: body.refreshToken,
+    authCode: body.authCode,
+    backendUrl: body.backendUrl,
+  });
+
+/** Unlinks the whole household; the reply says whether it is still linked. */
+export const requestDisconnectLge = (): Promise<LgeConnectionReply> =>
+  requestMobileApiAs('LgeDisconnect', {}, LGE_CONNECTION_REPLY);

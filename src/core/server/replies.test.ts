@@ -1,6 +1,9 @@
 import {
+  BILL_AMOUNT_REPLY,
   CAR_RESERVE_LIST_REPLY,
   ENERGY_HISTORY_REPLY,
+  EV_CHARGE_HISTORY_REPLY,
+  EV_STATION_STATE_REPLY,
   readAccessTokenObject,
   readExternalLink,
   readLegalAgreeState,
@@ -106,13 +109,13 @@ describe('the sign-in reply', () => {
         supportedEnergy: [{ type: 'elec', unit: 'kWh', realUnit: 7 }, null, 'gas'],
         supportCCTV: 'yes',
         useLgeThings: true,
-        cctv: [{ id: 'c1' }],
+        cctv: [{ id: 'c1', ios: 'https://cam.example/1.m3u8', title: '정문' }, { id: 2, ios: 7 }, 'c3'],
         futureFlag: 1,
       }),
     ).toStrictEqual({
       supportedEnergy: [{ type: 'elec', unit: 'kWh' }],
       useLgeThings: true,
-      cctv: [{ id: 'c1' }],
+      cctv: [{ id: 'c1', ios: 'https://cam.example/1.m3u8', title: '정문' }, { id: '2' }],
       futureFlag: 1,
     });
   });
@@ -170,6 +173,58 @@ test.each<[unknown, boolean]>([
   [[{}], false],
 ])('a body the store keeps whole (%j) is read: %p', (body, read) => {
   expect(WHOLE_RECORD(body) !== undefined).toBe(read);
+});
+
+describe('the maintenance bill and EV charging', () => {
+  test("a bill's amounts stay as they came: numbers, and texts whether or not they read as numbers", () => {
+    const bill = BILL_AMOUNT_REPLY({
+      current: '254000',
+      bill: [
+        { code: '일반관리비', expense: '68500', diff: 0 },
+        { code: 7, expense: 1200.5, diff: '-' },
+        { code: '전기료', expense: Number.NaN, diff: null },
+        'no item',
+      ],
+    });
+    expect(bill).toStrictEqual({
+      current: 254000,
+      bill: [
+        { code: '일반관리비', expense: '68500', diff: 0 },
+        { code: '7', expense: 1200.5, diff: '-' },
+        { code: '전기료' },
+      ],
+    });
+    expect(BILL_AMOUNT_REPLY({ current: 1000 })).toStrictEqual({ current: 1000, bill: [] });
+  });
+
+  test('the chargers and their channels; no list reads as none', () => {
+    expect(
+      EV_STATION_STATE_REPLY({
+        stands: [{ name: 'A', channel: [{ channelId: 1, state: '2', remainTime: 75, rate: '40' }] }, { name: 'B' }],
+      }),
+    ).toStrictEqual({
+      stands: [
+        { name: 'A', channel: [{ channelId: '1', state: 2, remainTime: 75, rate: 40 }] },
+        { name: 'B', channel: [] },
+      ],
+    });
+    expect(EV_STATION_STATE_REPLY(null)).toStrictEqual({ stands: [] });
+  });
+
+  test('a charge amount sent as a text of a number is that number; one that is no number is left out', () => {
+    const charge = { start: '20240305140709', carNo: '12가3456', name: 'A' };
+    expect(
+      EV_CHARGE_HISTORY_REPLY({
+        histories: [
+          { ...charge, kw: '12.4' },
+          { ...charge, kw: 7.9 },
+          { ...charge, kw: '많음' },
+        ],
+      }),
+    ).toStrictEqual({
+      histories: [{ ...charge, kw: 12.4 }, { ...charge, kw: 7.9 }, { ...charge }],
+    });
+  });
 });
 
 describe('visitor cars and pictures', () => {

@@ -147,6 +147,7 @@ export const readSiteConfigure: Reader<SiteConfigure> = fieldsAndRest({
   useSamsungThings: flag,
   useLgeThings: flag,
   checkLegalAgreeState: flag,
+  cctv: listOf(fields({ id: textual, ios: text, title: textual })),
 });
 
 /** An announcement's id goes back to the server as it came: a text or a number. */
@@ -271,8 +272,33 @@ export const ENERGY_HISTORY_REPLY: Reader<Record<string, EnergyHistoryEntry>> = 
   mapOf(readEnergyHistory)(value === undefined || value === null ? {} : value);
 export type EnergyHistoryReply = Decoded<typeof ENERGY_HISTORY_REPLY>;
 
-export const BILL_AMOUNT_REPLY = bodyFields({ current: number, previous: number });
+// Resident services: the maintenance bill and EV charging
+
+/** A bill's amount as it came: a number, or a text the fee screen shows as it stands when it is no number. */
+const amountAsItCame: Reader<number | string> = (value) =>
+  typeof value === 'number' ? (Number.isFinite(value) ? value : undefined) : text(value);
+
+const readBillItem = fields({ code: textual, expense: amountAsItCame, diff: amountAsItCame });
+export type BillItem = Decoded<typeof readBillItem>;
+
+export const BILL_AMOUNT_REPLY = bodyFields({ current: number, previous: number, bill: listOrEmpty(readBillItem) });
 export type BillAmountReply = Decoded<typeof BILL_AMOUNT_REPLY>;
+
+const readEVChargeChannel = fields({ channelId: textual, state: number, remainTime: number, rate: number });
+export type EVChargeChannel = Decoded<typeof readEVChargeChannel>;
+
+const readEVChargeStand = fields({ name: textual, channel: listOrEmpty(readEVChargeChannel) });
+export type EVChargeStand = Decoded<typeof readEVChargeStand>;
+
+export const EV_STATION_STATE_REPLY = bodyFields({ stands: listOrEmpty(readEVChargeStand) });
+export type EVStationStateReply = Decoded<typeof EV_STATION_STATE_REPLY>;
+
+// The energy charged comes as a number or a text of one; an amount that is neither is left out.
+const readEVChargeHistoryItem = fields({ start: text, end: text, carNo: textual, name: textual, kw: number });
+export type EVChargeHistoryItem = Decoded<typeof readEVChargeHistoryItem>;
+
+export const EV_CHARGE_HISTORY_REPLY = bodyFields({ histories: listOrEmpty(readEVChargeHistoryItem) });
+export type EVChargeHistoryReply = Decoded<typeof EV_CHARGE_HISTORY_REPLY>;
 
 const readParkedCar = fields({ carNo: textual, parkTime: text, location: text, serviceArea: flag, base64Image: text });
 export type ParkedCar = Decoded<typeof readParkedCar>;
@@ -293,8 +319,26 @@ export type VisitorEntry = Decoded<typeof readVisitor>;
 export const VISITOR_LIST_REPLY = bodyFields({ visitor: listOrEmpty(readVisitor) });
 export type VisitorListReply = Decoded<typeof VISITOR_LIST_REPLY>;
 
-export const PARCEL_LIST_REPLY = bodyFields({ parcel: listOrEmpty(fields({ releaseTime: textual })) });
+/** One delivery: `type` 2 the unmanned parcel locker, 1 mail, any other a parcel. */
+const readParcel = fields({ time: text, type: number, location: textual, releaseTime: textual });
+export type ParcelEntry = Decoded<typeof readParcel>;
+
+export const PARCEL_LIST_REPLY = bodyFields({ parcel: listOrEmpty(readParcel) });
 export type ParcelListReply = Decoded<typeof PARCEL_LIST_REPLY>;
+
+// Partner links
+
+const readConnected = fields({ connected: flag });
+
+/**
+ * `IsConnectedLge` and `LgeDisconnect`: the household's LG ThinQ link. A reply that does not say
+ * whether the household is linked is no answer: an unlink is never taken on a guess.
+ */
+export const LGE_CONNECTION_REPLY: Reader<{ connected: boolean }> = (value) => {
+  const connected = readConnected(value)?.connected;
+  return connected === undefined ? undefined : { connected };
+};
+export type LgeConnectionReply = Decoded<typeof LGE_CONNECTION_REPLY>;
 
 // Notices in full, visitor cars, visitors' pictures
 

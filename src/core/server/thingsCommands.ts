@@ -175,8 +175,12 @@ export const requestThingsHistory = (thingsId: string, page: number, size: numbe
 export const requestThingsRemoveHistory = (thingsId: string): Promise<true> =>
   requestMobileApiDone('ThingsRemoveHistory', { thingsId });
 
-export const requestNotificationList = (page = 0, size = 5): Promise<NotificationListReply> =>
-  requestMobileApiAs('PushNotificationList', { page, size }, NOTIFICATION_LIST_REPLY);
+/** A page of received notifications; its first three are kept in the store as well. */
+export async function requestNotificationList(page = 0, size = 5): Promise<NotificationListReply> {
+  const reply = await requestMobileApiAs('PushNotificationList', { page, size }, NOTIFICATION_LIST_REPLY);
+  appStore.setPushNotificationList(reply.notifications.slice(0, 3));
+  return reply;
+}
 
 /** Imports the partner's appliances; completes with how many the partner's group holds. */
 async function discover(type: string, groupType: string): Promise<number | undefined> {

@@ -5,6 +5,7 @@ import type {
   ExternalLink,
   FavoriteInformation,
   FavoriteItem,
+  NotificationItem,
   SiteConfigure,
   Things,
   ThingsMap,
@@ -112,6 +113,8 @@ export class AppStore {
   elevatorCallerThingsId = '';
   favoriteInformation: FavoriteInformation = { username: '', favoriteList: [] };
   externalLinkList: ExternalLink[] = [];
+  /** The first notifications of the last page of received notifications that arrived; no view draws it. */
+  pushNotificationList: NotificationItem[] = [];
   /** The household's state from the last `HomeState` reply; no view draws it. */
   homeState: Record<string, unknown> = {};
   /** How many merges reached the device map; a grouping made from it knows whether it missed one. */
@@ -220,6 +223,10 @@ export class AppStore {
 
   setExternalLinkList(list: ExternalLink[]): void {
     this.externalLinkList = list;
+  }
+
+  setPushNotificationList(list: NotificationItem[]): void {
+    this.pushNotificationList = list;
   }
 
   setHomeState(record: Record<string, unknown>): void {

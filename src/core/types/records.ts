@@ -88,9 +88,18 @@ export interface SiteConfigure {
   useLgeThings?: boolean;
   /** Whether the login checks the terms the user has agreed to. */
   checkLegalAgreeState?: boolean;
-  /** The complex's cameras: `id`, `ios` (the stream's address on every platform), `title`. */
-  cctv?: unknown;
+  /** The complex's cameras, in display order. */
+  cctv?: CctvItem[];
   [field: string]: unknown;
+}
+
+/** One camera of the complex. */
+export interface CctvItem {
+  id?: string;
+  /** The address of the camera's stream, played on every platform. */
+  ios?: string;
+  /** The camera's name. */
+  title?: string;
 }
 
 /** One fine-dust measurement. */

@@ -13,6 +13,8 @@ export interface SubScreenFrameProps extends Omit<SubScreenHeaderProps, 'navigat
   navigation: SubScreenHeaderNavigation & MainMenuNavigation;
   /** The main menu's lit button: "query" on the resident services, "etc" on the settings. */
   currentActiveMenu: MainMenuActive;
+  /** False leaves the main menu out (a screen that fills itself, such as a sign-in page). */
+  showMainMenu?: boolean;
   /** The screen's own test id, on the frame's outermost view. */
   testID: string;
   /** The contents (a `SubScreenContent` as a rule), then what lies over them: a picker, a popup. */
@@ -23,13 +25,20 @@ export interface SubScreenFrameProps extends Omit<SubScreenHeaderProps, 'navigat
  * A sub-screen: the status bar in the brand colour, the two-line header, the screen's contents,
  * the main menu and the busy indicator last.
  */
-export function SubScreenFrame({ navigation, currentActiveMenu, testID, children, ...header }: SubScreenFrameProps) {
+export function SubScreenFrame({
+  navigation,
+  currentActiveMenu,
+  showMainMenu = true,
+  testID,
+  children,
+  ...header
+}: SubScreenFrameProps) {
   return (
     <View style={sharedStyles.screenDefault} testID={testID}>
       <StatusBar barStyle="light-content" backgroundColor={MainColor} />
       <SubScreenHeader {...header} navigation={navigation} />
       {children}
-      <MainMenu currentActiveMenu={currentActiveMenu} navigation={navigation} />
+      {showMainMenu && <MainMenu currentActiveMenu={currentActiveMenu} navigation={navigation} />}
       <BusyIndicator />
     </View>
   );

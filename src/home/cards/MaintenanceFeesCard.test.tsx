@@ -58,7 +58,7 @@ describe('MaintenanceFeesCard', () => {
   });
 
   test('the fee is in bold', async () => {
-    server.requestMaintenanceFees.mockResolvedValue({ current: 1000000 });
+    server.requestMaintenanceFees.mockResolvedValue({ current: 1000000, bill: [] });
     renderCards(<MaintenanceFeesCard navigation={navigation} />);
     await flush();
     expect(screen.getByText('1,000,000')).toHaveStyle({ fontFamily: 'NotoSansKR-Bold' });
@@ -74,7 +74,7 @@ describe('MaintenanceFeesCard', () => {
 
   test('keeps the month it was created in when the month turns', async () => {
     jest.setSystemTime(new Date(2026, 0, 31, 23, 59, 0));
-    server.requestMaintenanceFees.mockResolvedValue({ current: 1000 });
+    server.requestMaintenanceFees.mockResolvedValue({ current: 1000, bill: [] });
     const { rerender } = renderCards(<MaintenanceFeesCard navigation={navigation} />);
     await flush();
     act(() => jest.setSystemTime(new Date(2026, 1, 1, 0, 1, 0)));

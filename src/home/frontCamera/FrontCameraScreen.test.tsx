@@ -2,21 +2,22 @@ import { act, screen } from '@testing-library/react-native';
 import * as commands from '../../core/server/commands';
 import type { VisitorImageReply } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
-import {
-  answer,
-  fail,
-  leaveScreen,
-  pending,
-  renderServiceScreen,
-  snackbarText,
-  textOf,
-  type Pending,
-} from '../serviceTestKit';
+import { answer, flush, pending, snackbarText, textOf } from '../cards/cardTestKit';
+import { fail, renderClosableRoute } from '../serviceScreenTestKit';
 import { FrontCameraScreen } from './FrontCameraScreen';
 
 jest.mock('../../core/server/commands', () => ({ requestVisitorImage: jest.fn() }));
 
 const server = jest.mocked(commands);
+
+let closeScreen: () => Promise<void> | void = () => undefined;
+
+/** Draws the screen with the hosts; `closeScreen` then takes it away. */
+async function openRoute() {
+  const drawn = renderClosableRoute(FrontCameraScreen);
+  closeScreen = drawn.close;
+  await flush();
+}
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const image = () => screen.queryByTestId('front-camera-image')?.props.source?.uri ?? null;
@@ -47,14 +48,14 @@ describe('FrontCameraScreen', () => {
     ['no format', { imageData: 'iVBORw0K' }, 'data:image/png;base64,iVBORw0K'],
   ])('a picture of %s is shown with the time of its arrival', async (_case, reply, uri) => {
     server.requestVisitorImage.mockResolvedValue(reply);
-    await renderServiceScreen('FrontCameraScreen', FrontCameraScreen);
+    await openRoute();
     expect(image()).toBe(uri);
-    expect(textOf('front-camera-time')).toBe('2026.03.05 14:30:09');
+    expect(textOf(screen.getByTestId('front-camera-time'))).toBe('2026.03.05 14:30:09');
   });
 
   test('it names no visit and sends a new key with every request; a pull asks 500 ms later', async () => {
     server.requestVisitorImage.mockResolvedValue({ format: 'jpeg', imageData: 'AAAA' });
-    await renderServiceScreen('FrontCameraScreen', FrontCameraScreen);
+    await openRoute();
     expect(refreshControl().props.title).toBe('현관 이미지를 다시 불러옵니다');
     act(() => refreshControl().props.onRefresh());
     expect(refreshControl().props.refreshing).toBe(true);
@@ -76,10 +77,10 @@ describe('FrontCameraScreen', () => {
   test('before the first picture, and when it fails, the row has no time and the box stays empty', async () => {
     const first = pending<VisitorImageReply>();
     server.requestVisitorImage.mockReturnValue(first.promise);
-    await renderServiceScreen('FrontCameraScreen', FrontCameraScreen);
-    expect(textOf('front-camera-time')).toBe('');
+    await openRoute();
+    expect(textOf(screen.getByTestId('front-camera-time'))).toBe('');
     expect(image()).toBeNull();
-    await fail(first as Pending<unknown>, new RequestError('방문자 영상(이미지) 자료를 찾을 수 없습니다.'));
+    await fail(first, new RequestError('방문자 영상(이미지) 자료를 찾을 수 없습니다.'));
     expect(snackbarText()).toBe('방문자 영상(이미지) 자료를 찾을 수 없습니다.');
     expect(screen.getByText('세대 현관')).toBeOnTheScreen();
     expect(image()).toBeNull();
@@ -93,17 +94,17 @@ describe('FrontCameraScreen', () => {
     ],
   ])('%s leaves the picture and its time', async (_case, reply) => {
     server.requestVisitorImage.mockResolvedValueOnce({ format: 'jpg', imageData: 'AAAA' });
-    await renderServiceScreen('FrontCameraScreen', FrontCameraScreen);
+    await openRoute();
     act(() => jest.advanceTimersByTime(60_000));
     reply();
     await pullAndWait();
     expect(image()).toBe('data:image/jpg;base64,AAAA');
-    expect(textOf('front-camera-time')).toBe('2026.03.05 14:30:09');
+    expect(textOf(screen.getByTestId('front-camera-time'))).toBe('2026.03.05 14:30:09');
   });
 
   test('a picture replaces the last one; of two requests, only the later one counts', async () => {
     server.requestVisitorImage.mockResolvedValueOnce({ format: 'jpg', imageData: 'AAAA' });
-    await renderServiceScreen('FrontCameraScreen', FrontCameraScreen);
+    await openRoute();
     const slow = pending<VisitorImageReply>();
     server.requestVisitorImage
       .mockReturnValueOnce(slow.promise)
@@ -118,9 +119,9 @@ describe('FrontCameraScreen', () => {
   test('after the screen closed, a failure shows nothing', async () => {
     const first = pending<VisitorImageReply>();
     server.requestVisitorImage.mockReturnValue(first.promise);
-    await renderServiceScreen('FrontCameraScreen', FrontCameraScreen);
-    leaveScreen();
-    await fail(first as Pending<unknown>, new RequestError('Network Error'));
+    await openRoute();
+    await closeScreen();
+    await fail(first, new RequestError('Network Error'));
     expect(snackbarText()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import type { RouteParamList } from '../../core/app/routeParams';
@@ -15,6 +15,7 @@ import { BrandRefreshControl } from '../../core/widgets/BrandRefreshControl';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { usePullToRefresh } from '../../core/widgets/usePullToRefresh';
 import { base64PictureUri } from '../pictures/pictureSource';
+import { useLatestRequest } from '../query/useLatestRequest';
 
 type Props = StackScreenProps<RouteParamList, 'FrontCameraScreen'>;
 
@@ -26,15 +27,15 @@ export const frontCameraUri = (reply: VisitorImageReply): string | null =>
 export function FrontCameraScreen({ navigation }: Props) {
   const [cameraImage, setCameraImage] = useState('');
   const [captureTime, setCaptureTime] = useState('');
-  const mounted = useRef(true);
-  const latest = useRef(0);
+  // Only the latest picture is shown, and nothing once the screen has closed.
+  const beginRequest = useLatestRequest();
 
   const loadFrontImage = useCallback(() => {
-    const ticket = ++latest.current;
+    const current = beginRequest();
     // No visit is named: the door camera takes a picture now. A new key for every picture.
     return requestVisitorImage({ time: '', place: '', secureKey: getMessageId() }, '').then(
       (reply) => {
-        if (!mounted.current || ticket !== latest.current) return;
+        if (!current()) return;
         const uri = frontCameraUri(reply);
         // A reply without a picture leaves the last one on the screen.
         if (uri === null) return;
@@ -42,18 +43,14 @@ export function FrontCameraScreen({ navigation }: Props) {
         setCaptureTime(momentText(Date.now(), 'YYYY.MM.DD HH:mm:ss'));
       },
       (error: unknown) => {
-        // Once the screen has closed, nothing is told.
-        if (mounted.current) catchError(error);
+        // Once the screen has closed, or a later request is under way, nothing is told.
+        if (current()) catchError(error);
       },
     );
-  }, []);
+  }, [beginRequest]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadFrontImage();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadFrontImage]);
 
   const { refreshing, onRefresh } = usePullToRefresh(loadFrontImage);

@@ -2,17 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import * as commands from '../../core/server/commands';
 import type { PublicNoticeContentsReply, PublicNoticeListReply } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
-import {
-  answer,
-  fail,
-  leaveScreen,
-  pending,
-  press,
-  renderServiceScreen,
-  snackbarText,
-  textOf,
-  type Pending,
-} from '../serviceTestKit';
+import { answer, flush, pending, snackbarText, textOf } from '../cards/cardTestKit';
+import { endServiceScreenTimers, fail, press, renderClosableRoute } from '../serviceScreenTestKit';
 import { PublicNotificationScreen } from './PublicNotificationScreen';
 
 jest.mock('../../core/server/commands', () => ({
@@ -21,6 +12,15 @@ jest.mock('../../core/server/commands', () => ({
 }));
 
 const server = jest.mocked(commands);
+
+let closeScreen: () => Promise<void> | void = () => undefined;
+
+/** Draws the screen with the hosts; `closeScreen` then takes it away. */
+async function openRoute() {
+  const drawn = renderClosableRoute(PublicNotificationScreen);
+  closeScreen = drawn.close;
+  await flush();
+}
 
 const notice = (id: string, title: string) => ({ id, title, time: '20260305143000', name: '관리사무소' });
 const PAGE_1: PublicNoticeListReply = {
@@ -32,7 +32,7 @@ const PAGE_2: PublicNoticeListReply = { notices: [notice('3', '단지 내 서행
 
 async function openScreen(...pages: PublicNoticeListReply[]) {
   for (const page of pages) server.requestPublicNoticeList.mockResolvedValueOnce(page);
-  await renderServiceScreen('PublicNotificationScreen', PublicNotificationScreen);
+  await openRoute();
 }
 
 const scrollToEnd = () => act(async () => screen.getByTestId('public-notice-list').props.onEndReached());
@@ -43,13 +43,21 @@ const bodyReply = (body: string): PublicNoticeContentsReply => ({ notice: { body
 
 beforeEach(() => {
   jest.resetAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  endServiceScreenTimers();
+  jest.useRealTimers();
 });
 
 describe('PublicNotificationScreen', () => {
   test('asks for page 0 of 15; a row shows its title, then the date and the writer', async () => {
     await openScreen(PAGE_1);
     expect(server.requestPublicNoticeList.mock.calls).toEqual([[0, 15]]);
-    expect(textOf('public-notice-row-0')).toBe('지하주차장 물청소 안내작성일: 2026.03.05 14:30  작성자: 관리사무소');
+    expect(textOf(screen.getByTestId('public-notice-row-0'))).toBe(
+      '지하주차장 물청소 안내작성일: 2026.03.05 14:30  작성자: 관리사무소',
+    );
     expect(arrowOpen(0)).toBe(false);
   });
 
@@ -85,7 +93,7 @@ describe('PublicNotificationScreen', () => {
     ],
   ])('%s leaves "공지사항이 없습니다."', async (_case, reply) => {
     reply();
-    await renderServiceScreen('PublicNotificationScreen', PublicNotificationScreen);
+    await openRoute();
     expect(screen.getByTestId('public-notice-empty')).toHaveTextContent('공지사항이 없습니다.');
   });
 
@@ -165,8 +173,8 @@ describe('PublicNotificationScreen', () => {
     const body = pending<PublicNoticeContentsReply>();
     server.requestPublicNoticeContents.mockReturnValueOnce(body.promise);
     await press('public-notice-row-0');
-    leaveScreen();
-    await fail(body as Pending<unknown>, new RequestError('Network Error'));
+    await closeScreen();
+    await fail(body, new RequestError('Network Error'));
     expect(snackbarText()).toBe('네트워크 오류입니다.\n인터넷 연결상태를 확인바랍니다.');
   });
 });

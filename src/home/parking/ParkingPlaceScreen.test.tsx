@@ -3,22 +3,22 @@ import * as commands from '../../core/server/commands';
 import type { ParkingPlaceReply } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
 import { appStore } from '../../core/store/AppStore';
-import {
-  answer,
-  fail,
-  leaveScreen,
-  pending,
-  press,
-  renderServiceScreen,
-  snackbarText,
-  textOf,
-  type Pending,
-} from '../serviceTestKit';
+import { answer, flush, pending, snackbarText, textOf } from '../cards/cardTestKit';
+import { fail, press, renderClosableRoute } from '../serviceScreenTestKit';
 import { ParkingPlaceScreen } from './ParkingPlaceScreen';
 
 jest.mock('../../core/server/commands', () => ({ requestParkingPlace: jest.fn() }));
 
 const server = jest.mocked(commands);
+
+let closeScreen: () => Promise<void> | void = () => undefined;
+
+/** Draws the screen with the hosts; `closeScreen` then takes it away. */
+async function openRoute() {
+  const drawn = renderClosableRoute(ParkingPlaceScreen);
+  closeScreen = drawn.close;
+  await flush();
+}
 
 const MAP = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1Pe';
 const MAPPED = {
@@ -40,7 +40,7 @@ const LIST: ParkingPlaceReply = { parking: [MAPPED, OUTSIDE, NO_MAP] };
 
 async function openScreen(list: ParkingPlaceReply = LIST) {
   server.requestParkingPlace.mockResolvedValue(list);
-  await renderServiceScreen('ParkingPlaceScreen', ParkingPlaceScreen);
+  await openRoute();
 }
 
 const hasArrow = (row: number) => screen.queryByTestId(`parking-row-${row}-arrow`) !== null;
@@ -62,7 +62,7 @@ afterEach(() => {
 describe('ParkingPlaceScreen', () => {
   test('each car: its number; inside the area its time and location; an arrow only where there is a map', async () => {
     await openScreen();
-    expect([0, 1, 2].map((row) => textOf(`parking-row-${row}`))).toEqual([
+    expect([0, 1, 2].map((row) => textOf(screen.getByTestId(`parking-row-${row}`)))).toEqual([
       '123가45672026.03.05 14:30B2-15',
       '45나6789',
       '78다90122026.03.05 15:00지상 A-3',
@@ -94,7 +94,7 @@ describe('ParkingPlaceScreen', () => {
   test('an empty list leaves the content blank', async () => {
     await openScreen({ parking: [] });
     expect(screen.queryByTestId('parking-row-0')).toBeNull();
-    expect(textOf('parking-scroll')).toBe('');
+    expect(textOf(screen.getByTestId('parking-scroll'))).toBe('');
   });
 
   test('a pull asks again 500 ms later and ends at once; the new rows keep the open place', async () => {
@@ -111,7 +111,7 @@ describe('ParkingPlaceScreen', () => {
     expect(server.requestParkingPlace).toHaveBeenCalledTimes(2);
     expect(refreshControl().props.refreshing).toBe(false);
     await answer(reply, { parking: [{ ...MAPPED, carNo: '99라0000', base64Image: 'AAAA' }, OUTSIDE] });
-    expect(textOf('parking-row-0')).toContain('99라0000');
+    expect(textOf(screen.getByTestId('parking-row-0'))).toContain('99라0000');
     expect(mapOf(0)).toBe('data:image/png;base64,AAAA');
   });
 
@@ -138,9 +138,9 @@ describe('ParkingPlaceScreen', () => {
   test('after the screen closed, a failure is still reported', async () => {
     const reply = pending<ParkingPlaceReply>();
     server.requestParkingPlace.mockReturnValue(reply.promise);
-    await renderServiceScreen('ParkingPlaceScreen', ParkingPlaceScreen);
-    leaveScreen();
-    await fail(reply as Pending<unknown>, new RequestError('Network Error'));
+    await openRoute();
+    await closeScreen();
+    await fail(reply, new RequestError('Network Error'));
     expect(snackbarText()).toBe('네트워크 오류입니다.\n인터넷 연결상태를 확인바랍니다.');
   });
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import type { RouteParamList } from '../../core/app/routeParams';
@@ -19,6 +19,7 @@ import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFr
 import { useOpenRow } from '../../core/widgets/useOpenRow';
 import { usePullToRefresh } from '../../core/widgets/usePullToRefresh';
 import { base64PictureUri } from '../pictures/pictureSource';
+import { useLatestRequest } from '../query/useLatestRequest';
 
 type Props = StackScreenProps<RouteParamList, 'ParkingPlaceScreen'>;
 
@@ -77,26 +78,21 @@ export const ParkingPlaceScreen = observer(function ParkingPlaceScreen({ navigat
   const [parkingPlace, setParkingPlace] = useState<ParkedCar[]>([]);
   // The open row stays at its place when a refresh replaces the rows.
   const { isOpen, toggle } = useOpenRow<number>();
-  const mounted = useRef(true);
   // Only the latest request's reply is shown: an older one would put back what was replaced.
-  const latest = useRef(0);
+  const beginRequest = useLatestRequest();
 
   const loadParkingPlace = useCallback(() => {
-    const ticket = ++latest.current;
+    const current = beginRequest();
     return requestParkingPlace().then(
       (reply) => {
-        if (mounted.current && ticket === latest.current) setParkingPlace(reply.parking);
+        if (current()) setParkingPlace(reply.parking);
       },
       (error: unknown) => catchError(error),
     );
-  }, []);
+  }, [beginRequest]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadParkingPlace();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadParkingPlace]);
 
   const { refreshing, onRefresh } = usePullToRefresh(loadParkingPlace);

@@ -78,10 +78,12 @@ describe('QueryDateNavigator', () => {
   ] as const)('by %s, previous moves one unit', (queryType, a11y, shown) => {
     const id = 'query-date-previous';
     const onChange = jest.fn();
-    const { rerender } = render(<QueryDateNavigator queryType={queryType} queryDate={NOW} onChange={onChange} />);
+    const { rerender } = render(<QueryDateNavigator queryType={queryType} queryDate={NOW} onValueChange={onChange} />);
     expect(screen.getByTestId(id).props.accessibilityLabel).toBe(a11y);
     fireEvent.press(screen.getByTestId(id));
-    rerender(<QueryDateNavigator queryType={queryType} queryDate={onChange.mock.calls[0][0]} onChange={onChange} />);
+    rerender(
+      <QueryDateNavigator queryType={queryType} queryDate={onChange.mock.calls[0][0]} onValueChange={onChange} />,
+    );
     expect(label()).toHaveTextContent(shown);
   });
 

@@ -18,8 +18,6 @@ export interface QueryDateNavigatorProps {
   queryDate?: Date;
   /** Gets the stepped date, a new one. */
   onValueChange?: (date: Date) => void;
-  /** The same as `onValueChange`. */
-  onChange?: (date: Date) => void;
   /** Prefix of the test ids: `<testID>-previous`, `-label`, `-next`. */
   testID?: string;
 }
@@ -29,7 +27,6 @@ export function QueryDateNavigator({
   queryType = 'months',
   queryDate = APP_STARTED_AT,
   onValueChange,
-  onChange,
   testID = 'query-date',
 }: QueryDateNavigatorProps) {
   // Looked at on every redraw: the time moves on while the screen stays open.
@@ -40,7 +37,6 @@ export function QueryDateNavigator({
     if (direction === 1 && !canStepNext(queryDate, queryType, new Date())) return;
     const moved = stepQueryDate(queryDate, queryType, direction);
     onValueChange?.(moved);
-    onChange?.(moved);
   };
 
   return (

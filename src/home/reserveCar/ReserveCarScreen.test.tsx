@@ -3,7 +3,8 @@ import { fakePlatform } from '../../../test/fakes/platform';
 import * as commands from '../../core/server/commands';
 import type { CarReserveListReply } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
-import { fail, flush, leaveScreen, pending, press, renderServiceScreen, snackbarText, textOf } from '../serviceTestKit';
+import { flush, pending, snackbarText, textOf } from '../cards/cardTestKit';
+import { fail, press, renderClosableRoute } from '../serviceScreenTestKit';
 import { checkReservation, RESERVE_CHECK_TEXTS } from './reserveRules';
 import { ReserveCarScreen } from './ReserveCarScreen';
 
@@ -14,6 +15,15 @@ jest.mock('../../core/server/commands', () => ({
 }));
 
 const server = jest.mocked(commands);
+
+let closeScreen: () => Promise<void> | void = () => undefined;
+
+/** Draws the screen with the hosts; `closeScreen` then takes it away. */
+async function openRoute() {
+  const drawn = renderClosableRoute(ReserveCarScreen);
+  closeScreen = drawn.close;
+  await flush();
+}
 const picker = () => fakePlatform().dateTimePicker;
 
 // The screen opens at 09:05:30 on 5 March 2026.
@@ -30,13 +40,15 @@ const LIST: CarReserveListReply = {
 
 async function openScreen(list: CarReserveListReply = LIST) {
   server.requestCarReserveList.mockResolvedValue(list);
-  await renderServiceScreen('ReserveCarScreen', ReserveCarScreen);
+  await openRoute();
 }
 
 const popupShown = () => screen.queryByTestId('reserve-car-popup') !== null;
 const typeCarNo = (text: string) => fireEvent.changeText(screen.getByTestId('reserve-popup-car-no'), text);
 const shownTimes = () =>
-  ['start-date', 'start-time', 'end-date', 'end-time'].map((line) => textOf(`reserve-popup-${line}-text`));
+  ['start-date', 'start-time', 'end-date', 'end-time'].map((line) =>
+    textOf(screen.getByTestId(`reserve-popup-${line}-text`)),
+  );
 
 beforeEach(() => {
   jest.resetAllMocks();
@@ -71,10 +83,10 @@ describe('ReserveCarScreen', () => {
     await openScreen();
     expect(server.requestCarReserveList).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('reserve-car-row-0')).toHaveTextContent('12가3456', { exact: false });
-    expect(textOf('reserve-car-row-0-start')).toBe('03.06 AM 10:00 ~');
-    expect(textOf('reserve-car-row-0-end')).toBe('03.06 PM 06:30');
-    expect(textOf('reserve-car-row-1-start')).toBe('03.07 AM 12:05 ~');
-    expect(textOf('reserve-car-row-1-end')).toBe('--');
+    expect(textOf(screen.getByTestId('reserve-car-row-0-start'))).toBe('03.06 AM 10:00 ~');
+    expect(textOf(screen.getByTestId('reserve-car-row-0-end'))).toBe('03.06 PM 06:30');
+    expect(textOf(screen.getByTestId('reserve-car-row-1-start'))).toBe('03.07 AM 12:05 ~');
+    expect(textOf(screen.getByTestId('reserve-car-row-1-end'))).toBe('--');
     expect(popupShown()).toBe(false);
   });
 
@@ -184,8 +196,8 @@ describe('ReserveCarScreen', () => {
   test('a cancellation asks first; only "예약 취소" sends the index, and the list is asked again', async () => {
     await openScreen();
     await press('reserve-car-delete-1');
-    expect(textOf('alert-title')).toBe('방문 예약 취소');
-    expect(textOf('alert-message')).toBe('34나5678 차량의 방문예약을 취소하시겠습니까?');
+    expect(textOf(screen.getByTestId('alert-title'))).toBe('방문 예약 취소');
+    expect(textOf(screen.getByTestId('alert-message'))).toBe('34나5678 차량의 방문예약을 취소하시겠습니까?');
     // Neither a tap beside it nor the back button dismisses it.
     await press('alert-backdrop');
     act(() => {
@@ -198,7 +210,7 @@ describe('ReserveCarScreen', () => {
 
     server.requestCarReserveRemove.mockResolvedValue(true);
     await press('reserve-car-delete-1');
-    expect(textOf('alert-ok')).toBe('예약 취소');
+    expect(textOf(screen.getByTestId('alert-ok'))).toBe('예약 취소');
     await press('alert-ok');
     expect(server.requestCarReserveRemove.mock.calls).toEqual([['r-9']]);
     expect(server.requestCarReserveList).toHaveBeenCalledTimes(2);
@@ -217,8 +229,8 @@ describe('ReserveCarScreen', () => {
   test('after the screen closed, a list changes nothing but a failure is still shown', async () => {
     const list = pending<CarReserveListReply>();
     server.requestCarReserveList.mockReturnValue(list.promise);
-    await renderServiceScreen('ReserveCarScreen', ReserveCarScreen);
-    leaveScreen();
+    await openRoute();
+    await closeScreen();
     await fail(list, new RequestError('방문차량 예약 목록을 가져올 수 없습니다.'));
     expect(snackbarText()).toBe('방문차량 예약 목록을 가져올 수 없습니다.');
     await flush();

@@ -12,6 +12,7 @@ import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { tapTargetStyle } from '../../core/styles/tapTarget';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
+import { useLatestRequest } from '../query/useLatestRequest';
 import { ReserveCarPopup } from './ReserveCarPopup';
 import { reserveListTimeText } from './reserveRules';
 
@@ -57,37 +58,35 @@ function ReservationRow({
 export function ReserveCarScreen({ navigation }: Props) {
   const [reserveCarList, setReserveCarList] = useState<CarReservation[]>([]);
   const [isShowReservePopup, setShowReservePopup] = useState(false);
-  const mounted = useRef(true);
-  // The latest list request: an older one's reply would put back what is gone.
-  const listRequest = useRef(0);
+  // Only the latest list is shown: an older one's reply would put back what is gone.
+  const beginListRequest = useLatestRequest();
+  // Whether the screen is still open when a registration or a cancellation is answered.
+  const beginChange = useLatestRequest();
   // One tap of "등록" makes one reservation: later taps wait for its answer.
   const reserving = useRef(false);
 
   const loadReserveList = useCallback(() => {
-    const ticket = ++listRequest.current;
+    const current = beginListRequest();
     return requestCarReserveList().then(
       (reply) => {
-        if (mounted.current && ticket === listRequest.current) setReserveCarList(reply.reserves);
+        if (current()) setReserveCarList(reply.reserves);
       },
       (error: unknown) => catchError(error),
     );
-  }, []);
+  }, [beginListRequest]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadReserveList();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadReserveList]);
 
   const onReserved = useCallback(
     async (carNo: string, startTime: string, endTime: string) => {
       if (reserving.current) return;
       reserving.current = true;
+      const open = beginChange();
       try {
         await requestCarReserveAdd(carNo, startTime, endTime);
-        if (!mounted.current) return;
+        if (!open()) return;
         void loadReserveList();
         setShowReservePopup(false);
       } catch (error) {
@@ -96,7 +95,7 @@ export function ReserveCarScreen({ navigation }: Props) {
         reserving.current = false;
       }
     },
-    [loadReserveList],
+    [loadReserveList, beginChange],
   );
 
   const onClosePopup = useCallback(() => setShowReservePopup(false), []);
@@ -109,9 +108,10 @@ export function ReserveCarScreen({ navigation }: Props) {
       okLabel: '예약 취소',
       closeable: false,
       onPress: () => {
+        const open = beginChange();
         requestCarReserveRemove(reservation.index).then(
           () => {
-            if (mounted.current) void loadReserveList();
+            if (open()) void loadReserveList();
           },
           (error: unknown) => catchError(error),
         );

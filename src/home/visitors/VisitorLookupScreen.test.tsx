@@ -4,17 +4,8 @@ import type { VisitorEntry, VisitorImageReply, VisitorListReply } from '../../co
 import { RequestError } from '../../core/server/RequestError';
 import { appStore } from '../../core/store/AppStore';
 import { mainWindowWidth } from '../../core/styles/layout';
-import {
-  answer,
-  fail,
-  leaveScreen,
-  pending,
-  press,
-  renderServiceScreen,
-  snackbarText,
-  textOf,
-  type Pending,
-} from '../serviceTestKit';
+import { type Pending, answer, flush, pending, snackbarText, textOf } from '../cards/cardTestKit';
+import { fail, press, renderClosableRoute } from '../serviceScreenTestKit';
 import { sortVisitors, visitorImageFiles } from './visitorRules';
 import { VisitorLookupScreen } from './VisitorLookupScreen';
 
@@ -24,6 +15,15 @@ jest.mock('../../core/server/commands', () => ({
 }));
 
 const server = jest.mocked(commands);
+
+let closeScreen: () => Promise<void> | void = () => undefined;
+
+/** Draws the screen with the hosts; `closeScreen` then takes it away. */
+async function openRoute() {
+  const drawn = renderClosableRoute(VisitorLookupScreen);
+  closeScreen = drawn.close;
+  await flush();
+}
 
 const visit = (time: string, place: string, count: number, key: string): VisitorEntry => ({
   time,
@@ -52,7 +52,7 @@ let imageCalls: ImageCall[];
 
 async function openScreen(list: VisitorListReply = LIST) {
   server.requestVisitorList.mockResolvedValue(list);
-  await renderServiceScreen('VisitorLookupScreen', VisitorLookupScreen);
+  await openRoute();
 }
 
 const pictures = () =>
@@ -69,7 +69,7 @@ async function answerImages(...replies: Array<VisitorImageReply | Error>) {
     const call = imageCalls.find((made) => !made.answered);
     if (call === undefined) throw new Error('No image request is waiting');
     call.answered = true;
-    if (reply instanceof Error) await fail(call.reply as Pending<unknown>, reply);
+    if (reply instanceof Error) await fail(call.reply, reply);
     else await answer(call.reply, reply);
   }
 }
@@ -108,7 +108,7 @@ describe('the order of the visits and the names of their pictures', () => {
 describe('VisitorLookupScreen', () => {
   test('the visits newest first: the place and the time to the second, every row closed', async () => {
     await openScreen();
-    expect([0, 1, 2].map((row) => textOf(`visitor-row-${row}`))).toEqual([
+    expect([0, 1, 2].map((row) => textOf(screen.getByTestId(`visitor-row-${row}`)))).toEqual([
       '세대현관2026.03.05 14:30:09',
       '공동현관2026.03.05 10:15:00',
       '세대현관2026.03.01 09:00:00',
@@ -215,19 +215,19 @@ describe('VisitorLookupScreen', () => {
   test('after the screen closed, a failed list is still shown', async () => {
     const list = pending<VisitorListReply>();
     server.requestVisitorList.mockReturnValue(list.promise);
-    await renderServiceScreen('VisitorLookupScreen', VisitorLookupScreen);
-    leaveScreen();
-    await fail(list as Pending<unknown>, new RequestError('방문자 자료가 없습니다.'));
+    await openRoute();
+    await closeScreen();
+    await fail(list, new RequestError('방문자 자료가 없습니다.'));
     expect(snackbarText()).toBe('방문자 자료가 없습니다.');
   });
 
   test('a list that comes after the screen closed changes nothing', async () => {
     const list = pending<VisitorListReply>();
     server.requestVisitorList.mockReturnValue(list.promise);
-    await renderServiceScreen('VisitorLookupScreen', VisitorLookupScreen);
-    leaveScreen();
+    await openRoute();
+    await closeScreen();
     await answer(list, LIST);
     expect(screen.queryByTestId('visitor-row-0')).toBeNull();
-    expect(screen.getByTestId('stand-in-main')).toBeOnTheScreen();
+    expect(screen.queryByTestId('visitor-lookup-screen')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import type { RouteParamList } from '../../core/app/routeParams';
@@ -16,6 +16,7 @@ import { serverTimeText } from '../../core/utils/timeTexts';
 import { OpenRowArrow } from '../../core/widgets/OpenRowArrow';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { useOpenRow } from '../../core/widgets/useOpenRow';
+import { useLatestRequest } from '../query/useLatestRequest';
 import { PictureCarousel } from './PictureCarousel';
 import { isHouseholdDoor, sortVisitors, visitorImageFiles, visitorPictureUri } from './visitorRules';
 
@@ -64,27 +65,23 @@ export const VisitorLookupScreen = observer(function VisitorLookupScreen({ navig
   const [imageList, setImageList] = useState<string[]>([]);
   const [activeImageIndex, setActiveImageIndex] = useState(0);
   const { isOpen, open, close } = useOpenRow<number>();
-  const mounted = useRef(true);
-  // The latest tap on a row: an opening that a later tap superseded stops and shows nothing.
-  const latestTap = useRef(0);
+  const beginListRequest = useLatestRequest();
+  // Each tap on a row is the latest: an opening that a later tap superseded stops and shows nothing.
+  const beginTap = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
+    const current = beginListRequest();
     requestVisitorList().then(
       (reply) => {
-        if (mounted.current) setVisitorList(sortVisitors(reply.visitor));
+        if (current()) setVisitorList(sortVisitors(reply.visitor));
       },
       (error: unknown) => catchError(error),
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [beginListRequest]);
 
   const openVisit = useCallback(
     async (index: number, visit: VisitorEntry) => {
-      const tap = ++latestTap.current;
-      const current = () => mounted.current && tap === latestTap.current;
+      const current = beginTap();
       setImageList([]);
       setActiveImageIndex(0);
       // This opening's own pictures, in the order of their numbers.
@@ -101,12 +98,12 @@ export const VisitorLookupScreen = observer(function VisitorLookupScreen({ navig
       setImageList(pictures);
       open(index);
     },
-    [open],
+    [open, beginTap],
   );
 
   const onRowPress = (index: number, visit: VisitorEntry) => {
     if (isOpen(index)) {
-      latestTap.current += 1;
+      beginTap();
       close();
       return;
     }

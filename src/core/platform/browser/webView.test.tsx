@@ -20,8 +20,8 @@ class HostStandIn {
   removeEventListener = (type: string, listener: Listener) => {
     if (type === 'message') this.listeners.delete(listener);
   };
-  post(source: unknown, data: unknown) {
-    act(() => this.listeners.forEach((listener) => listener({ type: 'message', source, data })));
+  post(source: unknown, data: unknown, origin = 'null') {
+    act(() => this.listeners.forEach((listener) => listener({ type: 'message', source, data, origin })));
   }
   get listening() {
     return this.listeners.size;
@@ -32,8 +32,10 @@ let host: HostStandIn;
 /** The element of every iframe drawn, in order, each with its own window. */
 let frames: Array<{ contentWindow: object }>;
 
+const APP_ORIGIN = 'http://127.0.0.1:8080';
+
 function draw(props: Partial<WebViewProps> = {}) {
-  const { WebView } = createBrowserWebView({ host, newChannel: () => CHANNEL });
+  const { WebView } = createBrowserWebView({ host, newChannel: () => CHANNEL, appOrigin: APP_ORIGIN });
   const element = (more: Partial<WebViewProps> = {}) => (
     <WebView html={HTML} baseUrl={DOC} testID="doc" {...props} {...more} />
   );
@@ -125,6 +127,68 @@ describe('a web page by its address', () => {
     expect(frames[0].props.srcDoc).toBeUndefined();
     fireEvent(frames[0], 'load');
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page that talks to the app', () => {
+  const PAGE = 'http://127.0.0.1:40123/api/v1/oauth2/client/connect?siteCode=CV1001&partnerCode=lge';
+  const PAGE_ORIGIN = 'http://127.0.0.1:40123';
+  const talking = (more: Partial<WebViewProps> = {}) => {
+    const onMessage = jest.fn();
+    const view = draw({ url: PAGE, onMessage, ...more });
+    return { onMessage, ...view };
+  };
+
+  test('keeps its origin and may send its forms; still no windows, no moving the app', () => {
+    talking();
+    expect(iframe().props.sandbox).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(iframe().props.credentialless).toBeUndefined();
+  });
+
+  test('in private mode is a credentialless frame', () => {
+    talking({ incognito: true });
+    expect(iframe().props.credentialless).toBe('');
+  });
+
+  test("a page of the app's own origin gets no origin of its own, so it is never heard", () => {
+    const { onMessage } = talking({ url: `${APP_ORIGIN}/connect` });
+    expect(iframe().props.sandbox).toBe('allow-scripts');
+    host.post(currentWindow(), '{"access_token":"a"}', 'null');
+    host.post(currentWindow(), '{"access_token":"a"}', APP_ORIGIN);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  test("a text from the frame's window and the page's origin is handed on as it came", () => {
+    const { onMessage } = talking();
+    host.post(currentWindow(), '{"access_token":"a"}', PAGE_ORIGIN);
+    host.post(currentWindow(), 'not json', PAGE_ORIGIN);
+    expect(onMessage.mock.calls).toEqual([['{"access_token":"a"}'], ['not json']]);
+  });
+
+  test.each<[string, (frame: object) => [unknown, unknown, string]]>([
+    ['another window of the same origin', () => [{ name: 'another window' }, '{}', PAGE_ORIGIN]],
+    ['the frame after it went to another site', (frame) => [frame, '{}', 'https://elsewhere.example']],
+    ['the frame without an origin', (frame) => [frame, '{}', 'null']],
+    ['another port of the same host', (frame) => [frame, '{}', 'http://127.0.0.1:40124']],
+    ['an object instead of a text', (frame) => [frame, { access_token: 'a' }, PAGE_ORIGIN]],
+  ])('%s is not heard', (_case, message) => {
+    const { onMessage } = talking();
+    const [source, data, origin] = message(currentWindow());
+    host.post(source, data, origin);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  test('the newest handler hears; nothing is heard after unmounting, nor by a page that does not talk', () => {
+    const { onMessage, redraw, unmount } = talking();
+    const newer = jest.fn();
+    redraw({ url: PAGE, onMessage: newer });
+    host.post(currentWindow(), '{}', PAGE_ORIGIN);
+    expect([onMessage.mock.calls.length, newer.mock.calls.length]).toEqual([0, 1]);
+    unmount();
+    expect(host.listening).toBe(0);
+    draw({ url: PAGE });
+    expect(host.listening).toBe(0);
+    expect(iframe().props.sandbox).toBe('allow-scripts');
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { View } from 'react-native';
 import type { WebViewPort, WebViewProps } from '../ports';
+import { webOrigin } from '../shared/webOrigin';
 
 // The web view is an iframe that shows the given HTML text. Its sandbox lets the document run its
 // scripts but gives it no origin of its own: it cannot reach the app's page, storage or cookies,
@@ -11,6 +12,9 @@ import type { WebViewPort, WebViewProps } from '../ports';
 // in the frame; the adapter then shows the document again, and after a second time nothing.
 
 const FRAME_SANDBOX = 'allow-scripts';
+const TALKING_PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+/** React has no name for this attribute yet; an empty text sets it. */
+const PRIVATE_FRAME = { credentialless: '' } as Record<string, string>;
 
 /** Where the frame's messages arrive: the app's window. */
 export type MessageHost = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
@@ -19,6 +23,8 @@ export interface BrowserWebViewOptions {
   host?: MessageHost;
   /** A new secret that tells the adapter's own messages from the document's. */
   newChannel?: () => string;
+  /** The app's own origin: a page of it never keeps its origin in the frame. */
+  appOrigin?: string;
 }
 
 const MESSAGE_TYPE = 'load-request';
@@ -127,33 +133,62 @@ function webPage(url: string): string | null {
   }
 }
 
-/**
- * A web page of another origin in a sandboxed frame: its scripts run, but it reaches nothing of the
- * app. No script of ours can enter it, so it reports no loads; a browser cannot turn off a frame's
- * cache, so `cacheEnabled` has no effect here.
- */
-function BrowserPageView({ url = '', onLoadEnd, style, testID }: WebViewProps) {
-  const page = webPage(url);
-  return (
-    <View style={style}>
-      {page !== null && (
-        <iframe
-          src={page}
-          sandbox={FRAME_SANDBOX}
-          onLoad={() => onLoadEnd?.()}
-          style={FRAME_STYLE}
-          data-testid={testID}
-        />
-      )}
-    </View>
-  );
-}
-
 /** The browser's web view: a sandboxed iframe that only ever shows the HTML text it is given. */
 export function createBrowserWebView({
   host = window,
   newChannel = randomChannel,
+  appOrigin = (globalThis as { location?: Location }).location?.origin ?? '',
 }: BrowserWebViewOptions = {}): WebViewPort {
+  /**
+   * A web page of another origin in a sandboxed frame: its scripts run, but it reaches nothing of the
+   * app, opens no windows and cannot move the app's page. No script of ours can enter it, so it
+   * reports no loads; a browser cannot turn off a frame's cache, so `cacheEnabled` has no effect
+   * here (the server's own pages say no-store). A page that talks to the app keeps its origin, so
+   * its messages can be told from any other page's, and may send its forms; private mode is a
+   * credentialless frame, which starts with no cookies or storage and keeps none.
+   */
+  function BrowserPageView({ url = '', incognito, onMessage, onLoadEnd, style, testID }: WebViewProps) {
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    const page = webPage(url);
+    const origin = page === null ? null : webOrigin(page);
+    // A page of the app's own origin with its origin and scripts could lift its own sandbox: it is
+    // never heard.
+    const talks = onMessage !== undefined && origin !== null && origin !== appOrigin;
+    const listener = useRef(onMessage);
+    useEffect(() => {
+      listener.current = onMessage;
+    }, [onMessage]);
+
+    useEffect(() => {
+      if (!talks) return undefined;
+      const onFrameMessage = (event: Event) => {
+        const { source, origin: from, data } = event as MessageEvent;
+        const frameWindow = frame.current?.contentWindow;
+        // Only this frame's window, only while it shows a page of the page's own origin, only texts.
+        if (frameWindow == null || source !== frameWindow || from !== origin || typeof data !== 'string') return;
+        listener.current?.(data);
+      };
+      host.addEventListener('message', onFrameMessage);
+      return () => host.removeEventListener('message', onFrameMessage);
+    }, [talks, origin]);
+
+    return (
+      <View style={style}>
+        {page !== null && (
+          <iframe
+            ref={frame}
+            src={page}
+            sandbox={talks ? TALKING_PAGE_SANDBOX : FRAME_SANDBOX}
+            {...(incognito ? PRIVATE_FRAME : {})}
+            onLoad={() => onLoadEnd?.()}
+            style={FRAME_STYLE}
+            data-testid={testID}
+          />
+        )}
+      </View>
+    );
+  }
+
   function BrowserDocumentView({
     html = '',
     baseUrl,

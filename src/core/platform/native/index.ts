@@ -12,7 +12,10 @@ import { nativePush } from './push';
 import { createMqttJsTransport } from '../shared/mqttJs';
 import { nativeSecureStorage } from './secureStorage';
 import { nativeSplash } from './splash';
+import { nativeStorePage } from './storePage';
 import { tlsStreamOpener } from './tlsStream';
+import { nativeScreenOrientation } from './screenOrientation';
+import { nativeVideoPlayer } from './videoPlayer';
 
 export const nativePlatform: Platform = {
   secureStorage: nativeSecureStorage,
@@ -30,4 +33,7 @@ export const nativePlatform: Platform = {
   permissions: nativePermissions,
   webView: nativeWebView,
   dateTimePicker: nativeDateTimePicker,
+  storePage: nativeStorePage,
+  videoPlayer: nativeVideoPlayer,
+  screenOrientation: nativeScreenOrientation,
 };
