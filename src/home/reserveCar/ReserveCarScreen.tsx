@@ -48,7 +48,9 @@ function ReservationRow({
         style={deleteButtonArea}
         testID={`reserve-car-delete-${index}`}
       >
-        <AppImage name="icon_delete_white" size={_s(10)} />
+        <View style={sharedStyles.actionButtonView}>
+          <AppImage name="icon_delete_white" size={_s(10)} />
+        </View>
       </Pressable>
     </View>
   );
@@ -168,4 +170,4 @@ const styles = StyleSheet.create({
 
 // Finger-sized boxes around the small brand buttons, moving nothing.
 const addButtonArea = tapTargetStyle(sharedStyles.rowCenterView, { height: _s(18) });
-const deleteButtonArea = tapTargetStyle([sharedStyles.actionButtonView, { marginLeft: _s(14) }]);
+const deleteButtonArea = tapTargetStyle({ width: _s(18), height: _s(18), marginLeft: _s(14) });
