@@ -20,7 +20,7 @@ import { useLatestRequest } from '../query/useLatestRequest';
 type Props = StackScreenProps<RouteParamList, 'FrontCameraScreen'>;
 
 /** The front door's picture: JPEG for "jpg" or "jpeg", PNG for any other format; null when it holds none. */
-export const frontCameraUri = (reply: VisitorImageReply): string | null =>
+const frontCameraUri = (reply: VisitorImageReply): string | null =>
   base64PictureUri(reply.imageData, reply.format === 'jpg' || reply.format === 'jpeg' ? 'jpg' : 'png');
 
 /** A still of the household's front door, taken when asked; a pull asks for a new one. */

@@ -17,10 +17,10 @@ import { usePagedList, type PagedReply } from '../../core/widgets/usePagedList';
 type Props = StackScreenProps<RouteParamList, 'PublicNotificationScreen'>;
 type Notice = PublicNoticeListReply['notices'][number];
 
-export const NOTICE_PAGE_SIZE = 15;
+const NOTICE_PAGE_SIZE = 15;
 
 /** The line under a notice's title. */
-export const noticeDateLine = (notice: Notice): string =>
+const noticeDateLine = (notice: Notice): string =>
   `작성일: ${serverTimeText(notice.time)}  작성자: ${notice.name ?? ''}`;
 
 async function loadNotices(page: number): Promise<PagedReply<Notice> | undefined> {

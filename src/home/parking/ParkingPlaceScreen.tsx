@@ -26,7 +26,7 @@ type Props = StackScreenProps<RouteParamList, 'ParkingPlaceScreen'>;
 const FAVORITE_KEY = 'parkingPlace';
 
 /** The map of a car the parking system covers, when it sent one that is a picture. */
-export const parkingMapUri = (car: ParkedCar): string | null =>
+const parkingMapUri = (car: ParkedCar): string | null =>
   car.serviceArea === true ? base64PictureUri(car.base64Image, 'png') : null;
 
 function ParkingRow({

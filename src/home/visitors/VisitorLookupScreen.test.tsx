@@ -6,7 +6,7 @@ import { appStore } from '../../core/store/AppStore';
 import { mainWindowWidth } from '../../core/styles/layout';
 import { type Pending, answer, flush, pending, snackbarText, textOf } from '../cards/cardTestKit';
 import { fail, press, renderClosableRoute } from '../serviceScreenTestKit';
-import { sortVisitors, visitorImageFiles } from './visitorRules';
+import { sortVisitors, visitorImageFiles, visitorPictureUri } from './visitorRules';
 import { VisitorLookupScreen } from './VisitorLookupScreen';
 
 jest.mock('../../core/server/commands', () => ({
@@ -103,6 +103,16 @@ describe('the order of the visits and the names of their pictures', () => {
   ])('%s', (_case, entry, files) => {
     expect([...visitorImageFiles(entry)]).toEqual(files);
   });
+});
+
+// A visit's pictures are JPEG only for "jpg"; "jpeg" is read as PNG, unlike the front door's.
+test.each<[string, VisitorImageReply, string | null]>([
+  ['"jpg"', { format: 'jpg', imageData: '/9j/4AAQ' }, 'data:image/jpg;base64,/9j/4AAQ'],
+  ['"jpeg"', { format: 'jpeg', imageData: '/9j/4AAQ' }, 'data:image/png;base64,/9j/4AAQ'],
+  ['"png"', { format: 'png', imageData: 'iVBORw0K' }, 'data:image/png;base64,iVBORw0K'],
+  ['no picture', { format: 'jpg' }, null],
+])('a visit picture of %s', (_case, reply, uri) => {
+  expect(visitorPictureUri(reply)).toBe(uri);
 });
 
 describe('VisitorLookupScreen', () => {
