@@ -9,13 +9,14 @@ import { LGE_TEST_ACCOUNT } from './src/lgeConnect';
 import {
   APPLIANCE_RESIDENT,
   LARGE_RESIDENT,
+  MEMBERS_HOUSEHOLD,
   SEED_COMPLEX_CODE,
   SEED_EMPTY_HOUSEHOLDS,
   SEED_EXTERNAL_LINKS,
   SEED_RESIDENT,
   SEED_SECOND_RESIDENT,
 } from './src/seed';
-import { defaultTerms } from './src/terms';
+import { consentTerms, defaultTerms } from './src/terms';
 import { INTERACTIVE_WEATHER_INTERVAL_MS } from './src/weather';
 import type { SimulatorInfo, SimulatorOptions } from './src/simulator';
 import type { PushMessage, PushNotification, PushSubscriptions } from './src/push';
@@ -117,8 +118,21 @@ export const LGE_SIGN_IN = LGE_TEST_ACCOUNT;
  */
 export const SEED_SIGN_UP_HOUSEHOLDS = SEED_EMPTY_HOUSEHOLDS;
 
+/**
+ * The household of a manager and two members (`102-0303` of `CV1001`), for the settings of members:
+ * `{ complexCode, address, manager, members }`, each resident `{ username, password, name, nickname }`;
+ * no phone certified.
+ */
+export const MEMBERS_SIGN_IN = MEMBERS_HOUSEHOLD;
+
 /** The terms of every seeded complex: kind, name, document and `latestVersion`. */
 export const SEED_TERMS: readonly LegalTerm[] = defaultTerms();
+
+/**
+ * The consents to share data that `CV1001` asks for after its terms, in its order; `corvalle01`,
+ * `corvalle500` and `corvalle03` agreed to both in their latest versions, `corvalle02` to the first.
+ */
+export const SEED_CONSENTS: readonly LegalTerm[] = consentTerms();
 
 /**
  * The announcements of `CV1001` in the order `UserLogin` offers them: "3001" text (with an action), "3002"

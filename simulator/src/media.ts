@@ -7,6 +7,8 @@ export const MEDIA_PATH = '/media/';
 /** The seed's addresses, relative to the mobile server's base address. */
 export const HEATING_GUIDE = 'media/heating-guide.html';
 export const ANNOUNCEMENT_IMAGE = 'media/announcement.png';
+/** The evacuation route of the households (`EmergencyEvacuation`). */
+export const EVACUATION_MAP = 'media/evacuation-map.png';
 
 /** Red, green and blue, 0 to 255 each. */
 export type Rgb = readonly [number, number, number];
@@ -82,8 +84,34 @@ function posterPng(width = 160, height = 90): Buffer {
   );
 }
 
+/**
+ * A floor plan, wider than high: the flat's rooms in grey outline, the way out in green from the
+ * living room through the corridor to the stairs, which are marked in red at the right edge.
+ */
+function evacuationMapPng(width = 240, height = 150): Buffer {
+  const within = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
+    x >= left && x < right && y >= top && y < bottom;
+  const outline = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
+    within(x, y, left, top, right, bottom) && !within(x, y, left + 2, top + 2, right - 2, bottom - 2);
+  const rooms: ReadonlyArray<readonly [number, number, number, number]> = [
+    [10, 10, 90, 70],
+    [90, 10, 160, 70],
+    [10, 70, 90, 140],
+    [90, 70, 160, 140],
+    [160, 55, 200, 85],
+  ];
+  return rgbPng(width, height, (x, y) => {
+    if (within(x, y, 204, 50, 232, 90)) return [0xd9, 0x3b, 0x3b];
+    const route = within(x, y, 48, 66, 206, 74) || within(x, y, 46, 36, 56, 74);
+    if (route) return [0x2e, 0xa0, 0x4f];
+    if (rooms.some(([left, top, right, bottom]) => outline(x, y, left, top, right, bottom))) return [0x55, 0x5b, 0x66];
+    return [0xf4, 0xf6, 0xf8];
+  });
+}
+
 /** The files served under `media/`, by file name. */
 export const MEDIA_FILES: Readonly<Record<string, MediaFile>> = {
   'heating-guide.html': { contentType: 'text/html; charset=utf-8', data: HEATING_GUIDE_PAGE },
   'announcement.png': { contentType: 'image/png', data: posterPng() },
+  'evacuation-map.png': { contentType: 'image/png', data: evacuationMapPng() },
 };

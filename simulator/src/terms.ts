@@ -1,5 +1,6 @@
 // The terms of the complexes: the documents the simulator serves under `terms/` and the residents'
 // agreement state as `getLegalAgreeState` reports it.
+import { isoLocalTime, parseServerTime } from './time';
 import type { Complex, LegalAgreeEntry, LegalTerm, User } from './types';
 
 /** Where the documents are served, below the mobile server's base address. */
@@ -57,11 +58,39 @@ const PRIVACY_RETENTION = `#### 개인정보 보유 기간 안내
 - 알림 내역: 30일
 `;
 
+const THIRD_PARTY_LGE = `#### LG전자 개인정보 제3자 제공 동의
+
+이 문서는 시뮬레이터의 시험용 문서입니다.
+
+- 제공받는 자: LG전자
+- 제공 항목: 세대 주소(동, 호수), LG ThinQ 가전의 상태와 제어 이력
+- 이용 목적: LG ThinQ 가전의 연동과 제어
+- 보유 기간: 연동 해제 시까지
+`;
+
+const THIRD_PARTY_SAMSUNG = `<!DOCTYPE html>
+<html lang="ko">
+<head>
+<meta charset="utf-8">
+<title>삼성전자 개인정보 제3자 제공 동의</title>
+</head>
+<body>
+<h4>삼성전자 개인정보 제3자 제공 동의</h4>
+<p>이 문서는 시뮬레이터의 시험용 문서입니다.</p>
+<p><strong>제공받는 자</strong><br>삼성전자</p>
+<p><strong>제공 항목</strong><br>세대 주소(동, 호수), SmartThings 가전의 상태와 제어 이력</p>
+<p><strong>보유 기간</strong><br>연동 해제 시까지</p>
+</body>
+</html>
+`;
+
 /** The documents served under `terms/`, by file name. */
 export const TERMS_DOCUMENTS: Readonly<Record<string, TermsDocument>> = {
   'use_clause.md': { contentType: MARKDOWN, text: USE_CLAUSE },
   'privacy.html': { contentType: HTML, text: PRIVACY },
   'privacy-retention.md': { contentType: MARKDOWN, text: PRIVACY_RETENTION },
+  'third-party-lge.md': { contentType: MARKDOWN, text: THIRD_PARTY_LGE },
+  'third-party-samsung.html': { contentType: HTML, text: THIRD_PARTY_SAMSUNG },
 };
 
 /** The terms every seeded complex asks for, unless a seed gives its own. */
@@ -70,6 +99,30 @@ export function defaultTerms(): LegalTerm[] {
     { kind: 'use_clause', name: '스마트 코르발레 이용약관', document: 'use_clause.md', latestVersion: '2.0' },
     { kind: 'privacy', name: '개인정보 처리방침', document: 'privacy.html', latestVersion: '3.1' },
   ];
+}
+
+/** The consents to share data that `CV1001` asks for besides its terms, in its order. */
+export function consentTerms(): LegalTerm[] {
+  return [
+    {
+      kind: 'third_party_lge',
+      name: 'LG전자 개인정보 제3자 제공 동의',
+      document: 'third-party-lge.md',
+      latestVersion: '1.0',
+    },
+    {
+      kind: 'third_party_samsung',
+      name: '삼성전자 개인정보 제3자 제공 동의',
+      document: 'third-party-samsung.html',
+      latestVersion: '1.2',
+    },
+  ];
+}
+
+/** An agreement's time as the state reports it: ISO 8601 with the local offset. */
+function agreedAtText(stored: string): string {
+  const moment = parseServerTime(stored);
+  return moment === undefined ? stored : isoLocalTime(moment);
 }
 
 /** The terms state of one user: every term of the complex, in its order. */
@@ -83,7 +136,7 @@ export function legalAgreeState(complex: Complex, user: User, termsBase: string)
       latestVersion: term.latestVersion,
       agreeVersion: agreement?.version ?? '',
       agreed: agreement !== undefined && agreement.version === term.latestVersion,
-      agreedAt: agreement?.agreedAt ?? '',
+      agreedAt: agreement === undefined ? '' : agreedAtText(agreement.agreedAt),
     };
   }
   return state;

@@ -3,6 +3,7 @@
 import {
   SEED_SECOND_SIGN_IN,
   SEED_SIGN_IN,
+  SEED_CONSENTS,
   SEED_SIGN_UP_HOUSEHOLDS,
   SEED_TERMS,
   startSimulatorProcess,
@@ -30,6 +31,9 @@ afterAll(() => simulator.stop());
 beforeEach(() => simulator.control.reset());
 
 type Home = { complex: string; address: string };
+/** An agreement's time: ISO 8601 with the offset. */
+const ISO_LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
+
 const HOME: Home = { complex: SEED_SIGN_IN.complexCode, address: SEED_SIGN_IN.address };
 const [FRESH] = SEED_SIGN_UP_HOUSEHOLDS;
 const NEW_PHONE = '7c6b5a4938271605';
@@ -256,14 +260,14 @@ describe('terms state', () => {
 
   test("lists the complex's terms with absolute document addresses and the user's agreements", async () => {
     const state = await termsOf(SEED_SIGN_IN.username);
-    expect(Object.keys(state)).toEqual(['use_clause', 'privacy']);
+    expect(Object.keys(state)).toEqual(['use_clause', 'privacy', ...SEED_CONSENTS.map((consent) => consent.kind)]);
     expect(state.use_clause).toEqual({
       name: '스마트 코르발레 이용약관',
       location: new URL('terms/use_clause.md', simulator.info.api).toString(),
       latestVersion: '2.0',
       agreeVersion: '2.0',
       agreed: true,
-      agreedAt: expect.stringMatching(/^\d{14}$/),
+      agreedAt: expect.stringMatching(ISO_LOCAL_TIME),
     });
     expect(state.privacy).toMatchObject({
       location: new URL('terms/privacy.html', simulator.info.api).toString(),
@@ -285,7 +289,7 @@ describe('terms state', () => {
       manager: true,
     });
     const state = await termsOf('newresident01');
-    for (const term of SEED_TERMS) {
+    for (const term of [...SEED_TERMS, ...SEED_CONSENTS]) {
       expect(state[term.kind]).toMatchObject({
         latestVersion: term.latestVersion,
         agreeVersion: '',
@@ -297,7 +301,7 @@ describe('terms state', () => {
 
   test('saveAllLegalAgree records the versions; the next state shows them agreed', async () => {
     const before = await termsOf(SEED_SECOND_SIGN_IN.username);
-    expect(Object.values(before).map((entry) => entry.agreed)).toEqual([false, false]);
+    expect(Object.values(before).map((entry) => entry.agreed)).toEqual([false, false, true, false]);
     const agreeKind = Object.entries(before).map(([kind, entry]) => ({ kind, version: entry.latestVersion }));
     const reply = await save({ complex: HOME.complex, username: SEED_SECOND_SIGN_IN.username, agreeKind });
     expect(reply.status).toBe(200);
@@ -308,7 +312,7 @@ describe('terms state', () => {
       expect(entry).toMatchObject({
         agreed: true,
         agreeVersion: entry.latestVersion,
-        agreedAt: expect.stringMatching(/^\d{14}$/),
+        agreedAt: expect.stringMatching(ISO_LOCAL_TIME),
       });
     }
     await simulator.control.reset();
@@ -408,6 +412,8 @@ describe('terms documents', () => {
   test.each([
     ['use_clause', /^text\/markdown/],
     ['privacy', /^text\/html/],
+    ['third_party_lge', /^text\/markdown/],
+    ['third_party_samsung', /^text\/html/],
   ])('the %s document is served without authorization, readable by the browser app', async (kind, type) => {
     const { location } = (await locations())[kind];
     const response = await fetch(location, { headers: { origin: ORIGIN } });

@@ -6,6 +6,8 @@ import { partnerCommands } from './partners';
 import { parcelCommands } from './parcels';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
+import { supportCommands } from './support';
+import { settingsCommands } from './settings';
 import { thingsCommands } from './things';
 import type { CommandTable } from './types';
 import { userHandleCommands } from './users';
@@ -21,7 +23,9 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...homeCommands,
   ...visitCommands,
   ...residentServiceCommands,
+  ...settingsCommands,
   ...partnerCommands,
+  ...supportCommands,
   ...parcelCommands,
 };
 

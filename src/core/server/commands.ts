@@ -5,6 +5,14 @@ import { isPlatformAndroid } from '../utils/identity';
 import { getMobileToken } from '../utils/session';
 import { requestMobileApi, requestMobileApiAs, requestMobileApiDone } from './mobileClient';
 import {
+  APP_FAQ_LIST_REPLY,
+  APP_NOTICE_LIST_REPLY,
+  EMERGENCY_EVACUATION_REPLY,
+  type AppFaQListReply,
+  type AppNoticeListReply,
+  type EmergencyEvacuationReply,
+} from './replies';
+import {
   BILL_AMOUNT_REPLY,
   CAR_RESERVE_LIST_REPLY,
   CERTIFICATION_REPLY,
@@ -17,7 +25,9 @@ import {
   PARKING_PLACE_REPLY,
   PUBLIC_NOTICE_CONTENTS_REPLY,
   PUBLIC_NOTICE_LIST_REPLY,
+  PUSH_CONFIGURE_REPLY,
   readWeatherReport,
+  USER_LIST_REPLY,
   USER_LOGIN_REPLY,
   VISITOR_IMAGE_REPLY,
   VISITOR_LIST_REPLY,
@@ -34,10 +44,13 @@ import {
   type ParkingPlaceReply,
   type PublicNoticeContentsReply,
   type PublicNoticeListReply,
+  type PushConfigure,
+  type UserListReply,
   type UserLoginReply,
   type VisitorImageReply,
   type VisitorListReply,
 } from './replies';
+import { RequestError } from './RequestError';
 
 // One function per plain command; each is one call of requestMobileApi. A command whose reply
 // the app reads completes with its reply type (./replies); the others still give the body as it
@@ -82,14 +95,28 @@ export const requestMobileTokenUpdated = (mobileToken: string) =>
 
 export const requestUserLogout = () => done(requestMobileApi('UserLogout', {}));
 
-/** Succeeds only when the server accepted the removal; a refusal fails like any other. */
-export const requestRemoveUser = (removeUsername: string, removeName: string, isForced: boolean) =>
-  done(requestMobileApi('RemoveUser', { removeUsername, removeName, isForced }));
+/** The result code the server gives once the account it was asked about is gone. */
+const ACCESS_DENIED_CODE = '95';
 
-export const requestUserList = () => requestMobileApi('UserList', null);
+/**
+ * Removes a member of the household: the user's own withdrawal (`isForced` true) or the manager's
+ * removal of another member. A removal succeeds only when the server accepted it; a withdrawal
+ * also succeeds on "95", which the server answers once the account is already gone.
+ */
+export async function requestRemoveUser(removeUsername: string, removeName: string, isForced: boolean): Promise<true> {
+  try {
+    await requestMobileApi('RemoveUser', { removeUsername, removeName, isForced });
+  } catch (failure) {
+    if (!(isForced && failure instanceof RequestError && failure.resultCode === ACCESS_DENIED_CODE)) throw failure;
+  }
+  return true;
+}
 
+export const requestUserList = (): Promise<UserListReply> => requestMobileApiAs('UserList', null, USER_LIST_REPLY);
+
+/** Callers read nothing of the reply. */
 export const requestChangeMemberManager = (changeUsername: string, changeName: string) =>
-  requestMobileApi('ChangeMemberManager', { changeUsername, changeName });
+  requestMobileApiDone('ChangeMemberManager', { changeUsername, changeName });
 
 /** The household's state, kept in the store before completing; a body that is no object changes nothing. */
 export async function requestHomeState(): Promise<Record<string, unknown>> {
@@ -165,22 +192,33 @@ export const requestEVSChargeHistory = (month: string): Promise<EVChargeHistoryR
 export const requestExternalLinkDone = (externalLinkId: unknown, neverView: boolean, action: unknown) =>
   requestMobileApiDone('ExternalLinkDone', { externalLinkId, neverView, action });
 
-export const requestAppNoticeList = (page: number, size: number, withContents = false) =>
-  requestMobileApi('AppNoticeList', { page, size, withContents });
+export const requestAppNoticeList = (page: number, size: number, withContents = false): Promise<AppNoticeListReply> =>
+  requestMobileApiAs('AppNoticeList', { page, size, withContents }, APP_NOTICE_LIST_REPLY);
 
 /** The category comes first here but goes last in the body; no category is null. */
-export const requestAppFaQList = (category: unknown, page: number, size: number) =>
-  requestMobileApi('AppFaQList', { page, size, category: category ?? null });
+export const requestAppFaQList = (
+  category: string | null | undefined,
+  page: number,
+  size: number,
+): Promise<AppFaQListReply> =>
+  requestMobileApiAs('AppFaQList', { page, size, category: category ?? null }, APP_FAQ_LIST_REPLY);
 
 export const requestAppQnAAdd = (title: string, contents: string, email: string, phoneNumber: string) =>
   done(requestMobileApi('AppQnAAdd', { title, contents, email, phoneNumber }));
 
-export const requestPushNotificationConfigure = () => requestMobileApi('PushNotificationConfigure', null);
+export const requestPushNotificationConfigure = (): Promise<{ pushConfigure: PushConfigure }> =>
+  requestMobileApiAs('PushNotificationConfigure', null, PUSH_CONFIGURE_REPLY);
 
-export const requestUpdatePushNotificationConfigure = (pushConfigure: unknown) =>
-  requestMobileApi('UpdatePushNotificationConfigure', { pushConfigure });
+/** One or more settings of the record; the reply holds the whole record after the change. */
+export type PushConfigureUpdate = Readonly<Record<string, boolean | Readonly<Record<string, boolean>>>>;
 
-export const requestEmergencyEvacuation = () => requestMobileApi('EmergencyEvacuation', {});
+export const requestUpdatePushNotificationConfigure = (
+  pushConfigure: PushConfigureUpdate,
+): Promise<{ pushConfigure: PushConfigure }> =>
+  requestMobileApiAs('UpdatePushNotificationConfigure', { pushConfigure }, PUSH_CONFIGURE_REPLY);
+
+export const requestEmergencyEvacuation = (): Promise<EmergencyEvacuationReply> =>
+  requestMobileApiAs('EmergencyEvacuation', {}, EMERGENCY_EVACUATION_REPLY);
 
 // LG ThinQ link
 

@@ -70,6 +70,16 @@ export function monthDayTimeText(moment: number): string {
   return `${two(date.getMonth() + 1)}.${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
+/** "MM.DD HH:mm:ss" of a moment in local time. */
+export function monthDayTimeSecondsText(moment: number): string {
+  return `${monthDayTimeText(moment)}:${two(new Date(moment).getSeconds())}`;
+}
+
+/** "YYYY.MM.DD HH:mm" of a moment in local time. */
+export function yearMonthDayTimeText(moment: number): string {
+  return `${String(new Date(moment).getFullYear()).padStart(4, '0')}.${monthDayTimeText(moment)}`;
+}
+
 /** 00:00:00 of the moment's day, in local time. */
 export function startOfDay(moment: number | Date): number {
   const date = new Date(moment);

@@ -11,8 +11,9 @@ import { _s } from '../../core/styles/layout';
 import type { ExternalLink } from '../../core/types/records';
 import { BusyIndicator } from '../../core/widgets/BusyIndicator';
 import { Checkbox } from '../../core/widgets/Checkbox';
-import { HtmlText } from './HtmlText';
-import { announcementOf, webAddress, type ExternalLinkFields } from './externalLinkRecord';
+import { webAddress } from '../../core/utils/webAddress';
+import { HtmlText } from '../../core/widgets/html/HtmlText';
+import { announcementOf, type ExternalLinkFields } from './externalLinkRecord';
 
 export interface ExternalLinkPopupProps {
   isShowPopup: boolean;

@@ -1,7 +1,8 @@
 import { WEEK_NAME } from '../../core/config/constants';
 import type { ThingsHistoryReply, ThingsScheduleReply } from '../../core/server/replies';
 import type { ThingsHistoryEntry } from '../../core/things/ThingsHistoryBlock';
-import { monthDayTimeText, readServerTime } from '../../core/utils/dateTexts';
+import { thingsHistoryEntries } from '../../core/things/thingsHistoryEntries';
+import { monthDayTimeText } from '../../core/utils/dateTexts';
 import type { ThingsSchedule } from '../schedule/thingsSchedule';
 
 const NO_VALUE = '--';
@@ -58,10 +59,7 @@ export interface ThingsHistoryPage {
  * both are kept as 1, so the next page asked for is 2.
  */
 export function readHistoryPage(reply: ThingsHistoryReply, askedPage: number): ThingsHistoryPage {
-  const entries = reply.history.map((entry) => {
-    const moment = readServerTime(entry.time);
-    return { time: moment === null ? NO_VALUE : monthDayTimeText(moment), history: entry.history ?? '' };
-  });
+  const entries = thingsHistoryEntries(reply.history, monthDayTimeText);
   const page = reply.page ?? askedPage;
   return { entries, page: page === 0 ? 1 : page, pageCount: reply.pageCount ?? 0 };
 }

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking, StyleSheet, Text } from 'react-native';
-import { BoldFontFamily } from '../../core/styles/fonts';
+import { BoldFontFamily } from '../../styles/fonts';
 import { HtmlText } from './HtmlText';
+import { RENDER_HTML_TAGS_STYLE } from './renderHtmlTagsStyle';
 
 /** The text of every outermost text element, in order: one entry per line, marker or heading. */
 function lines(): string[] {
@@ -18,6 +19,22 @@ function lines(): string[] {
 }
 
 const draw = (html: string) => render(<HtmlText html={html} />);
+
+const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
+
+/** The margins of the drawn views around a line's text, innermost first. */
+function marginsAround(text: string): Array<[number, number]> {
+  const out: Array<[number, number]> = [];
+  for (let at = screen.getByText(text).parent; at !== null; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    if (at.props.testID === 'html-text') break;
+    const style = flat(at);
+    if (style.marginTop !== undefined || style.marginBottom !== undefined) {
+      out.push([Number(style.marginTop ?? 0), Number(style.marginBottom ?? 0)]);
+    }
+  }
+  return out;
+}
 
 describe('HtmlText', () => {
   test.each([
@@ -127,5 +144,42 @@ describe('HtmlText', () => {
   ])('broken HTML is drawn without a fault: %s', (_label, html, expected) => {
     expect(() => draw(html)).not.toThrow();
     expect(lines()).toEqual(expected);
+  });
+
+  describe('with the tag styles of the app notices and the FAQ', () => {
+    const drawStyled = (html: string) => render(<HtmlText html={html} tagsStyles={RENDER_HTML_TAGS_STYLE} />);
+    test('white space as written: line breaks and doubled blanks stay; the blank lines of the source between tags go', () => {
+      drawStyled('\n  <p>\n첫 줄\n둘째  줄\n</p>\n\n<p>셋째</p>\n');
+      expect(lines()).toEqual(['첫 줄\n둘째  줄', '셋째']);
+      drawStyled('줄 바꿈이\r\n있는 글');
+      expect(lines()).toEqual(['줄 바꿈이\n있는 글']);
+    });
+
+    test('the ground, font and colour of the body; a strong text in its own colour, a <b> only bold', () => {
+      drawStyled('<p>보통 <strong>강하게</strong> <b>굵게</b></p>');
+      expect(flat(screen.getByTestId('html-text'))).toMatchObject({ backgroundColor: '#f9fafb' });
+      const line = screen.getByText(/^보통/);
+      expect(flat(line)).toMatchObject({ fontFamily: 'NotoSansKR-Regular', fontSize: 12, color: '#191919' });
+      // Line height 120 % of the font size.
+      expect(flat(line).lineHeight).toBeCloseTo(14.4);
+      expect(flat(screen.getByText('강하게'))).toMatchObject({ fontFamily: BoldFontFamily, color: '#101010' });
+      expect(flat(screen.getByText('굵게')).fontFamily).toBe(BoldFontFamily);
+      expect(flat(screen.getByText('굵게')).color).toBeUndefined();
+    });
+
+    test('paragraphs have no margins; a heading and a list beside each other are as far apart as the larger margin', () => {
+      drawStyled('<p>가</p><p>나</p><h3>제목</h3><ul><li>항목</li></ul>');
+      expect(marginsAround('가')).toEqual([]);
+      expect(marginsAround('나')).toEqual([]);
+      // The heading asks for 8 above and 4 below, the list for 4 above and 4 below: 4 between them.
+      expect(marginsAround('제목')).toEqual([[8, 0]]);
+      expect(marginsAround('항목')).toEqual([[4, 4]]);
+    });
+  });
+
+  test('without tag styles a paragraph keeps its margins, and two neighbours share theirs', () => {
+    draw('<p>가</p><p>나</p>');
+    expect(marginsAround('가')).toEqual([[4, 0]]);
+    expect(marginsAround('나')).toEqual([[4, 4]]);
   });
 });

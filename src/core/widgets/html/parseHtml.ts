@@ -1,6 +1,7 @@
-// A small, forgiving HTML reader for the announcements' text. It keeps only the tags the popup
-// draws and never runs or keeps anything else: no attributes but a link's address survive, and
-// scripts, styles and embedded objects go with everything inside them.
+// A small, forgiving HTML reader for the texts the server writes in HTML (announcements, app
+// notices, answers of the FAQ). It keeps only the tags the app draws and never runs or keeps
+// anything else: no attributes but a link's address survive, and scripts, styles and embedded
+// objects go with everything inside them.
 
 export type BlockTag = 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'ul' | 'ol' | 'li';
 export type InlineTag = 'b' | 'strong' | 'i' | 'em' | 'u' | 'span' | 'a';
@@ -77,8 +78,13 @@ function attributeValue(attributes: string, wanted: string): string | undefined 
   return undefined;
 }
 
-/** Reads the text into the tree the popup draws; any text at all gives a tree, never an error. */
-export function parseHtml(html: unknown): HtmlNode[] {
+export interface ParseHtmlOptions {
+  /** White space stays as written (line breaks included) instead of collapsing to one blank. */
+  keepWhiteSpace?: boolean;
+}
+
+/** Reads the text into the tree the app draws; any text at all gives a tree, never an error. */
+export function parseHtml(html: unknown, { keepWhiteSpace = false }: ParseHtmlOptions = {}): HtmlNode[] {
   const source = typeof html === 'string' ? html : '';
   const root: ElementNode = { kind: 'element', tag: 'div', children: [] };
   const stack: ElementNode[] = [root];
@@ -86,7 +92,8 @@ export function parseHtml(html: unknown): HtmlNode[] {
 
   const top = () => stack[stack.length - 1];
   const flushText = () => {
-    const value = decodeEntities(pendingText).replace(WHITE_SPACE, ' ');
+    const decoded = decodeEntities(pendingText);
+    const value = keepWhiteSpace ? decoded.replace(/\r\n?/g, '\n') : decoded.replace(WHITE_SPACE, ' ');
     pendingText = '';
     if (value !== '') top().children.push({ kind: 'text', text: value });
   };
