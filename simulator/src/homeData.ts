@@ -183,26 +183,49 @@ function dayAt(now: Date, daysAgo: number, hours: number, minutes: number): Date
   return day;
 }
 
-export function parkedCars(now: Date) {
+/** The household's cars; `mapBay` is the bay that the parking system's map shows, for a car it has mapped. */
+export function parkedCars(now: Date): Array<{
+  carNo: string;
+  location: string;
+  serviceArea: boolean;
+  parkTime: string;
+  mapBay?: number;
+}> {
   return [
     {
       carNo: '123가4567',
       location: 'B2-15',
       serviceArea: true,
-      time: serverTime(new Date(now.getTime() - 145 * MINUTES)),
+      parkTime: serverTime(new Date(now.getTime() - 145 * MINUTES)),
+      mapBay: 15,
     },
     // Out of the parking service's reach: no location, the time is when it was seen last.
-    { carNo: '45나6789', location: '', serviceArea: false, time: serverTime(new Date(now.getTime() - 310 * MINUTES)) },
+    {
+      carNo: '45나6789',
+      location: '',
+      serviceArea: false,
+      parkTime: serverTime(new Date(now.getTime() - 310 * MINUTES)),
+    },
+    // Seen by the parking service at the ground-level lot, which it has no map of.
+    {
+      carNo: '78다9012',
+      location: '지상 A-3',
+      serviceArea: true,
+      parkTime: serverTime(new Date(now.getTime() - 20 * MINUTES)),
+    },
   ];
 }
 
-/** Newest first: two today, one yesterday, two earlier. */
-export function visitors(now: Date) {
+/**
+ * The visits as the door cameras recorded them, oldest first: two earlier, one yesterday, two today;
+ * `count` is the number of pictures taken. A place with "세대" is the household's own door.
+ */
+export function visitors(now: Date): Array<{ time: string; place: string; count: number }> {
   return [
-    { time: serverTime(earlierToday(now, 35)), location: '공동현관' },
-    { time: serverTime(earlierToday(now, 180)), location: '세대현관' },
-    { time: serverTime(dayAt(now, 1, 19, 20)), location: '공동현관' },
-    { time: serverTime(dayAt(now, 2, 14, 5)), location: '세대현관' },
-    { time: serverTime(dayAt(now, 4, 10, 40)), location: '공동현관' },
+    { time: serverTime(dayAt(now, 4, 10, 40)), place: '공동현관', count: 4 },
+    { time: serverTime(dayAt(now, 2, 14, 5)), place: '세대현관', count: 0 },
+    { time: serverTime(dayAt(now, 1, 19, 20)), place: '공동현관', count: 1 },
+    { time: serverTime(earlierToday(now, 180)), place: '세대현관', count: 2 },
+    { time: serverTime(earlierToday(now, 35)), place: '공동현관', count: 3 },
   ];
 }

@@ -10,6 +10,9 @@ export const ANNOUNCEMENT_IMAGE = 'media/announcement.png';
 /** The evacuation route of the households (`EmergencyEvacuation`). */
 export const EVACUATION_MAP = 'media/evacuation-map.png';
 
+/** Red, green and blue, 0 to 255 each. */
+export type Rgb = readonly [number, number, number];
+
 export interface MediaFile {
   contentType: string;
   data: string | Buffer;
@@ -54,8 +57,6 @@ function chunk(type: string, data: Buffer): Buffer {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([length, body, crc]);
 }
-
-type Rgb = readonly [number, number, number];
 
 /** An 8-bit RGB PNG of the given size, each pixel's colour from `colourAt`. */
 export function rgbPng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {

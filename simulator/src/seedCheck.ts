@@ -108,6 +108,8 @@ function checkNotice(value: unknown, where: string): PublicNotice {
     id: text(notice.id, `${where}.id`),
     title: text(notice.title, `${where}.title`),
     time: text(notice.time, `${where}.time`),
+    name: text(notice.name, `${where}.name`, ''),
+    body: text(notice.body, `${where}.body`, ''),
   };
 }
 

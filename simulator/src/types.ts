@@ -55,12 +55,16 @@ export interface ExternalLink {
   externalLink?: string;
 }
 
-/** One notice of the complex's office, as `PublicNoticeList` lists it. */
+/** One notice of the complex's office, as `PublicNoticeList` lists it and `PublicNoticeContents` gives its body. */
 export interface PublicNotice {
   id: string;
   title: string;
   /** Server time "YYYYMMDDHHmmss". */
   time: string;
+  /** Who wrote it. */
+  name: string;
+  /** Plain text. */
+  body: string;
 }
 
 /** One kind of terms that a complex asks its residents to agree to. */

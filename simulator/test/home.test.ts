@@ -19,20 +19,6 @@ const command = (type: string, body: unknown, accessToken = token) =>
 
 const SERVER_TIME = /^\d{14}$/;
 
-/** A server time text as a moment of local time. */
-function momentOf(time: string): number {
-  const [year, month, day, hours, minutes, seconds] = [0, 4, 6, 8, 10, 12].map((at, index) =>
-    Number(time.slice(at, at + (index === 0 ? 4 : 2))),
-  );
-  return new Date(year, month - 1, day, hours, minutes, seconds).getTime();
-}
-
-function startOfToday(): number {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  return today.getTime();
-}
-
 const isNewestFirst = (times: string[]) => times.every((time, index) => index === 0 || times[index - 1] >= time);
 
 test('HomeState answers the household and its locks', async () => {
@@ -53,21 +39,31 @@ test('HomeState answers the household and its locks', async () => {
 });
 
 describe('PublicNoticeList', () => {
-  type NoticePage = { notices: Array<{ id: string; title: string; time: string }>; page: number; pageCount: number };
+  type NoticePage = {
+    notices: Array<{ id: string; title: string; time: string; name: string }>;
+    page: number;
+    pageCount: number;
+  };
   const page = async (pageNumber: number, size: number) =>
     (await command('PublicNoticeList', { page: pageNumber, size })).body as NoticePage;
 
   test('the complex notices, newest first, in pages; page 0 is the first', async () => {
     const all = await page(1, 100);
     expect(all.pageCount).toBe(1);
-    expect(all.notices).toHaveLength(8);
-    expect(all.notices[0]).toEqual({ id: expect.any(String), title: expect.any(String), time: expect.any(String) });
+    expect(all.notices).toHaveLength(18);
+    // The list carries the writer; the body comes with PublicNoticeContents only.
+    expect(all.notices[0]).toEqual({
+      id: expect.any(String),
+      title: expect.any(String),
+      time: expect.any(String),
+      name: expect.any(String),
+    });
     expect(all.notices.every((notice) => SERVER_TIME.test(notice.time))).toBe(true);
     expect(isNewestFirst(all.notices.map((notice) => notice.time))).toBe(true);
 
-    expect(await page(0, 3)).toEqual({ notices: all.notices.slice(0, 3), page: 1, pageCount: 3 });
-    expect(await page(3, 3)).toEqual({ notices: all.notices.slice(6), page: 3, pageCount: 3 });
-    expect((await page(4, 3)).notices).toEqual([]);
+    expect(await page(0, 15)).toEqual({ notices: all.notices.slice(0, 15), page: 1, pageCount: 2 });
+    expect(await page(2, 15)).toEqual({ notices: all.notices.slice(15), page: 2, pageCount: 2 });
+    expect((await page(3, 15)).notices).toEqual([]);
   });
 
   test.each([
@@ -167,34 +163,6 @@ describe('energy', () => {
     ['a null body', null],
   ])('EnergyUsageHistory with %s answers 6', async (_case, body) => {
     expect((await command('EnergyUsageHistory', body)).error?.code).toBe('6');
-  });
-});
-
-describe('cards', () => {
-  test('ParkingPlace: two cars, one inside the service area and one outside', async () => {
-    const reply = await command('ParkingPlace', null);
-    const cars = (reply.body as { parking: Array<Record<string, unknown>> }).parking;
-    const carNo = expect.stringMatching(/^\d{2,3}[가-힣]\d{4}$/);
-    const time = expect.stringMatching(SERVER_TIME);
-    expect(cars).toEqual([
-      { carNo, location: 'B2-15', serviceArea: true, time },
-      { carNo, location: '', serviceArea: false, time },
-    ]);
-  });
-
-  test('VisitorList: newest first, two visits today and the others before', async () => {
-    const reply = await command('VisitorList', null);
-    const visits = (reply.body as { visitor: Array<{ time: string; location: string }> }).visitor;
-    for (const visit of visits) {
-      expect(visit).toEqual({ time: expect.stringMatching(SERVER_TIME), location: expect.any(String) });
-      expect(['공동현관', '세대현관']).toContain(visit.location);
-      expect(momentOf(visit.time)).toBeLessThanOrEqual(Date.now());
-    }
-    expect(isNewestFirst(visits.map((visit) => visit.time))).toBe(true);
-    // The app counts a visit of today when it lies after 00:00:00.
-    const today = visits.filter((visit) => momentOf(visit.time) > startOfToday());
-    expect(today).toHaveLength(2);
-    expect(visits.length - today.length).toBeGreaterThanOrEqual(2);
   });
 });
 

@@ -82,10 +82,10 @@ describe('envelope checks', () => {
   });
 
   test.each([
-    ['a null body', 'CarReserveList', null],
+    ['a null body', 'NoSuchCommand', null],
     ['an empty body', 'NoSuchCommand', {}],
   ])('%s passes the envelope check', async (_case, type, body) => {
-    // Accepted envelopes reach the dispatcher, which knows none of these commands yet.
+    // Accepted envelopes reach the dispatcher, which knows none of these commands.
     expect((await command(envelope(type, body))).json.error?.code).toBe('98');
   });
 

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AlertPopup } from '../core/alerts/AlertPopup';
 import { SnackbarHost } from '../core/errors/SnackbarHost';
 import { readSiteConfigure } from '../core/server/replies';
 import { appStore } from '../core/store/AppStore';
@@ -30,6 +31,42 @@ export function renderServiceRoute(Screen: ComponentType<{ navigation: never; ro
   const result = renderServiceScreen(<Screen navigation={navigation as never} route={route as never} />);
   return { ...result, navigation };
 }
+
+type RouteScreen = ComponentType<{ navigation: never; route: never }>;
+
+/**
+ * Draws a screen as its route would, with the alert and snackbar hosts; `close` takes the screen
+ * away at once and leaves the hosts, as leaving it does, so what comes after finds it gone.
+ */
+export function renderClosableRoute(Screen: RouteScreen) {
+  const navigation = fakeNavigation();
+  const route = { key: 'route', name: 'route' };
+  const closing = { close: (): void => undefined };
+  function Closable() {
+    const [shown, setShown] = useState(true);
+    useEffect(() => {
+      closing.close = () => setShown(false);
+    }, []);
+    return shown ? <Screen navigation={navigation as never} route={route as never} /> : null;
+  }
+  const result = render(
+    <GestureHandlerRootView>
+      <Closable />
+      <AlertPopup id="ServiceScreenTest" />
+      <SnackbarHost />
+    </GestureHandlerRootView>,
+  );
+  return { ...result, navigation, close: () => act(() => closing.close()) };
+}
+
+/** A press, and what it started. */
+export const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+/** Fails a reply that comes when the test says so, and settles what it started. */
+export const fail = (reply: { reject(error: unknown): void }, error: unknown) => act(async () => reply.reject(error));
 
 /** Ends what the screen left running: the busy indicator's and the snackbar's timers. */
 export function endServiceScreenTimers(): void {

@@ -1,16 +1,7 @@
-// What the main screen asks for: the household's state, the office's notices and the figures of its cards.
+// What the main screen asks for: the household's state, the office's notices and the figures of its cards
+// (the cars and the visitors are in ./visits).
 import { failure, messageFormatError, success, type ReplyEnvelope } from '../envelope';
-import {
-  billItems,
-  billLines,
-  billTotal,
-  currentUse,
-  energyHistory,
-  isBilled,
-  monthIndex,
-  parkedCars,
-  visitors,
-} from '../homeData';
+import { billItems, billLines, billTotal, currentUse, energyHistory, isBilled, monthIndex } from '../homeData';
 import type { Household, SiteConfigure } from '../types';
 import { bodyOf, householdOf, pageOf, pagingOf } from './household';
 import type { CommandContext, CommandHandler, CommandTable } from './types';
@@ -71,7 +62,7 @@ const publicNoticeList: CommandHandler = (context) => {
   // Newest first whatever order a seed gives them in.
   const notices = [...(context.state.complex(home.household.complex)?.notices ?? [])]
     .sort((a, b) => (a.time === b.time ? 0 : a.time < b.time ? 1 : -1))
-    .map(({ id, title, time }) => ({ id, title, time }));
+    .map(({ id, title, time, name }) => ({ id, title, time, name }));
   const { items, page, pageCount } = pageOf(notices, paging.paging);
   return success({ notices: items, page, pageCount });
 };
@@ -103,18 +94,6 @@ const energyUsageRealtime: CommandHandler = (context) => {
   return success({ realtime: energyTypes(home.configure).map((type) => ({ type, current: currentUse(type) })) });
 };
 
-const parkingPlace: CommandHandler = (context) => {
-  const home = householdOf(context);
-  if ('refusal' in home) return home.refusal;
-  return success({ parking: parkedCars(new Date()) });
-};
-
-const visitorList: CommandHandler = (context) => {
-  const home = householdOf(context);
-  if ('refusal' in home) return home.refusal;
-  return success({ visitor: visitors(new Date()) });
-};
-
 const isWhole = (value: unknown, least: number, most: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= least && value <= most;
 
@@ -144,7 +123,5 @@ export const homeCommands: CommandTable = {
   PublicNoticeList: publicNoticeList,
   EnergyUsageHistory: energyUsageHistory,
   EnergyUsageRealtime: energyUsageRealtime,
-  ParkingPlace: parkingPlace,
-  VisitorList: visitorList,
   BillAmount: billAmount,
 };

@@ -11,6 +11,7 @@ import { settingsCommands } from './settings';
 import { thingsCommands } from './things';
 import type { CommandTable } from './types';
 import { userHandleCommands } from './users';
+import { visitCommands } from './visits';
 
 /** Commands of `api/v1/mobile` (bearer token). */
 export const MOBILE_COMMANDS: CommandTable = {
@@ -20,6 +21,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...historyCommands,
   ...serviceCommands,
   ...homeCommands,
+  ...visitCommands,
   ...residentServiceCommands,
   ...settingsCommands,
   ...partnerCommands,

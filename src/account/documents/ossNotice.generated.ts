@@ -677,6 +677,11 @@ https://github.com/frenic/csstype
 Copyright (c) 2017-2018 Fredrik Nicol
 MIT
 
+__dayjs__
+https://day.js.org
+Copyright (c) 2018-present, iamkun
+MIT
+
 __debug__
 https://github.com/visionmedia/debug
 Copyright (c) 2014 TJ Holowaychuk &lt;tj\\@vision-media.ca&gt;

@@ -14,6 +14,7 @@ import {
 } from './replies';
 import {
   BILL_AMOUNT_REPLY,
+  CAR_RESERVE_LIST_REPLY,
   CERTIFICATION_REPLY,
   ENERGY_HISTORY_REPLY,
   ENERGY_REALTIME_REPLY,
@@ -22,14 +23,17 @@ import {
   LGE_CONNECTION_REPLY,
   PARCEL_LIST_REPLY,
   PARKING_PLACE_REPLY,
+  PUBLIC_NOTICE_CONTENTS_REPLY,
   PUBLIC_NOTICE_LIST_REPLY,
   PUSH_CONFIGURE_REPLY,
   readWeatherReport,
   USER_LIST_REPLY,
   USER_LOGIN_REPLY,
+  VISITOR_IMAGE_REPLY,
   VISITOR_LIST_REPLY,
   WHOLE_RECORD,
   type BillAmountReply,
+  type CarReserveListReply,
   type CertificationReply,
   type EnergyHistoryReply,
   type EnergyRealtimeReply,
@@ -38,10 +42,12 @@ import {
   type LgeConnectionReply,
   type ParcelListReply,
   type ParkingPlaceReply,
+  type PublicNoticeContentsReply,
   type PublicNoticeListReply,
   type PushConfigure,
   type UserListReply,
   type UserLoginReply,
+  type VisitorImageReply,
   type VisitorListReply,
 } from './replies';
 import { RequestError } from './RequestError';
@@ -129,8 +135,8 @@ export async function requestWeatherState(): Promise<WeatherReport> {
 export const requestPublicNoticeList = (page: number, size: number): Promise<PublicNoticeListReply> =>
   requestMobileApiAs('PublicNoticeList', { page, size }, PUBLIC_NOTICE_LIST_REPLY);
 
-export const requestPublicNoticeContents = (noticeId: unknown) =>
-  requestMobileApi('PublicNoticeContents', { noticeId });
+export const requestPublicNoticeContents = (noticeId: unknown): Promise<PublicNoticeContentsReply> =>
+  requestMobileApiAs('PublicNoticeContents', { noticeId }, PUBLIC_NOTICE_CONTENTS_REPLY);
 
 export const requestEnergyUsageRealtime = (): Promise<EnergyRealtimeReply> =>
   requestMobileApiAs('EnergyUsageRealtime', null, ENERGY_REALTIME_REPLY);
@@ -159,15 +165,15 @@ export interface VisitorEntry {
   secureKey?: unknown;
 }
 
-export const requestVisitorImage = (visitor: VisitorEntry, file: unknown) =>
-  requestMobileApi('VisitorImage', {
-    time: visitor.time,
-    place: visitor.place,
-    file,
-    secureKey: visitor.secureKey,
-  });
+export const requestVisitorImage = (visitor: VisitorEntry, file: unknown): Promise<VisitorImageReply> =>
+  requestMobileApiAs(
+    'VisitorImage',
+    { time: visitor.time, place: visitor.place, file, secureKey: visitor.secureKey },
+    VISITOR_IMAGE_REPLY,
+  );
 
-export const requestCarReserveList = () => requestMobileApi('CarReserveList', null);
+export const requestCarReserveList = (): Promise<CarReserveListReply> =>
+  requestMobileApiAs('CarReserveList', null, CAR_RESERVE_LIST_REPLY);
 
 export const requestCarReserveAdd = (carNo: string, startTime: string, endTime: string) =>
   requestMobileApi('CarReserveAdd', { carNo, startTime, endTime });

@@ -1,5 +1,6 @@
 import {
   BILL_AMOUNT_REPLY,
+  CAR_RESERVE_LIST_REPLY,
   ENERGY_HISTORY_REPLY,
   EV_CHARGE_HISTORY_REPLY,
   EV_STATION_STATE_REPLY,
@@ -12,6 +13,7 @@ import {
   readWeatherReport,
   THINGS_SCHEDULE_REPLY,
   USER_LIST_REPLY,
+  VISITOR_IMAGE_REPLY,
   USER_LOGIN_REPLY,
   userInformationOf,
   WHOLE_RECORD,
@@ -269,5 +271,33 @@ describe('the settings replies', () => {
     ).toStrictEqual({
       pushConfigure: { pushInformation: false, deniedPushCode: ['park01'], pushSamsung: { washer: false } },
     });
+  });
+});
+
+describe('visitor cars and pictures', () => {
+  test("a reservation's index is kept as it came, a number or a text, to go back to the server", () => {
+    const reserves = [
+      { index: 7, carNo: 1234, startTime: '202612301000', endTime: '202612302000' },
+      { index: 'r-8', carNo: '12가3456', startTime: 202612301000 },
+      { carNo: '34나5678', index: { key: 9 } },
+      'no record',
+    ];
+    expect(CAR_RESERVE_LIST_REPLY({ reserves })).toStrictEqual({
+      reserves: [
+        { index: 7, carNo: '1234', startTime: '202612301000', endTime: '202612302000' },
+        { index: 'r-8', carNo: '12가3456' },
+        { carNo: '34나5678' },
+      ],
+    });
+    expect(CAR_RESERVE_LIST_REPLY(null)).toStrictEqual({ reserves: [] });
+  });
+
+  test('a picture reply of another kind is no picture', () => {
+    expect(VISITOR_IMAGE_REPLY({ format: 'jpg', imageData: 'AAAA' })).toStrictEqual({
+      format: 'jpg',
+      imageData: 'AAAA',
+    });
+    expect(VISITOR_IMAGE_REPLY({ format: 1, imageData: ['AAAA'] })).toStrictEqual({});
+    expect(VISITOR_IMAGE_REPLY('AAAA')).toBeUndefined();
   });
 });

@@ -300,9 +300,10 @@ export type EVChargeHistoryItem = Decoded<typeof readEVChargeHistoryItem>;
 export const EV_CHARGE_HISTORY_REPLY = bodyFields({ histories: listOrEmpty(readEVChargeHistoryItem) });
 export type EVChargeHistoryReply = Decoded<typeof EV_CHARGE_HISTORY_REPLY>;
 
-export const PARKING_PLACE_REPLY = bodyFields({
-  parking: listOrEmpty(fields({ carNo: textual, location: text, serviceArea: flag })),
-});
+const readParkedCar = fields({ carNo: textual, parkTime: text, location: text, serviceArea: flag, base64Image: text });
+export type ParkedCar = Decoded<typeof readParkedCar>;
+
+export const PARKING_PLACE_REPLY = bodyFields({ parking: listOrEmpty(readParkedCar) });
 export type ParkingPlaceReply = Decoded<typeof PARKING_PLACE_REPLY>;
 
 const readVisitor = fields({
@@ -397,3 +398,19 @@ export const PUSH_CONFIGURE_REPLY: Reader<{ pushConfigure: PushConfigure }> = (v
   const read = fields({ pushConfigure: readPushConfigure })(value);
   return read?.pushConfigure === undefined ? undefined : { pushConfigure: read.pushConfigure };
 };
+
+// Notices in full, visitor cars, visitors' pictures
+
+export const PUBLIC_NOTICE_CONTENTS_REPLY = bodyFields({ notice: fields({ body: text }) });
+export type PublicNoticeContentsReply = Decoded<typeof PUBLIC_NOTICE_CONTENTS_REPLY>;
+
+/** A reservation's `index` goes back to the server as it came, to cancel it. */
+const readReservation = fields({ index: idAsItCame, carNo: textual, startTime: text, endTime: text });
+export type CarReservation = Decoded<typeof readReservation>;
+
+export const CAR_RESERVE_LIST_REPLY = bodyFields({ reserves: listOrEmpty(readReservation) });
+export type CarReserveListReply = Decoded<typeof CAR_RESERVE_LIST_REPLY>;
+
+/** One picture of a door camera: its format and the picture as Base64 text. */
+export const VISITOR_IMAGE_REPLY = bodyFields({ format: text, imageData: text });
+export type VisitorImageReply = Decoded<typeof VISITOR_IMAGE_REPLY>;

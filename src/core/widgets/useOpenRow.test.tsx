@@ -18,6 +18,15 @@ describe('useOpenRow', () => {
     for (const key of ['a', 'b']) expect(result.current.isOpen(key)).toBe(key === open);
   });
 
+  test('open opens the row and closes the other, and leaves an open row open', () => {
+    const { result } = renderHook(() => useOpenRow<number>());
+    act(() => result.current.open(0));
+    act(() => result.current.open(1));
+    expect(result.current.openKey).toBe(1);
+    act(() => result.current.open(1));
+    expect(result.current.openKey).toBe(1);
+  });
+
   test('close closes the open row', () => {
     const { result } = renderHook(() => useOpenRow<number>());
     act(() => result.current.toggle(0));

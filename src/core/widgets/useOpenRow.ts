@@ -6,6 +6,8 @@ export interface OpenRow<Key> {
   isOpen: (key: Key) => boolean;
   /** A tap on a row: opens it (closing the other) or closes it if it was the open one. */
   toggle: (key: Key) => void;
+  /** Opens the row, closing the other; an open row stays open (a row that opens once its contents came). */
+  open: (key: Key) => void;
   close: () => void;
 }
 
@@ -17,6 +19,7 @@ export function useOpenRow<Key>(): OpenRow<Key> {
   const [openKey, setOpenKey] = useState<Key | undefined>(undefined);
   const isOpen = useCallback((key: Key) => openKey !== undefined && Object.is(openKey, key), [openKey]);
   const toggle = useCallback((key: Key) => setOpenKey((open) => (Object.is(open, key) ? undefined : key)), []);
+  const open = useCallback((key: Key) => setOpenKey(key), []);
   const close = useCallback(() => setOpenKey(undefined), []);
-  return { openKey, isOpen, toggle, close };
+  return { openKey, isOpen, toggle, open, close };
 }
