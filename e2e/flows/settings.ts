@@ -136,7 +136,7 @@ export function settingsFlows(): void {
     await screenshot(manager.page, 'settings-menu-manager-partners');
     await expectTapTargets(manager.page, 'settings menu of the manager');
 
-    // A row opens its route (the placeholder while its screen is not built); back returns to the same menu.
+    // A row opens its route; back returns to the same menu.
     for (const [row, route] of [
       [ROW.lg, 'LGThinQSettingScreen'],
       [ROW.info, 'AppInformationScreen'],

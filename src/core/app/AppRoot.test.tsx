@@ -93,7 +93,30 @@ describe('route table', () => {
   });
 });
 
+/** Stands for the screens of the subsystems, which this test does not load. */
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
+}
+
 describe('AppRoot', () => {
+  // The routes the tests here register screens of their own for.
+  const OWN_ROUTES: readonly string[] = [
+    'ParcelScreen',
+    'CCTVScreen',
+    'AppNoticeScreen',
+    'AppQNAScreen',
+    'AppSettingScreen',
+    'MemberInfoScreen',
+    'MemberHouseholdScreen',
+    'EmergencyEvacuationScreen',
+  ];
+
+  beforeAll(() => {
+    registerScreens(
+      Object.fromEntries(ROUTE_NAMES.filter((route) => !OWN_ROUTES.includes(route)).map((route) => [route, StandIn])),
+    );
+  });
+
   beforeEach(() => {
     jest.useFakeTimers();
     fakePlatform().secureStorage.values.clear();
@@ -117,19 +140,17 @@ describe('AppRoot', () => {
     action: Parameters<NonNullable<ReturnType<typeof NavigationService.getTopLevelNavigator>>['dispatch']>[0],
   ) => act(() => NavigationService.getTopLevelNavigator()?.dispatch(action));
 
-  test('right after the mount currentScreen is the first route, shown as the placeholder', async () => {
+  test('right after the mount currentScreen is the first route, shown by its screen', async () => {
     await mount();
     expect(appStore.currentScreen).toBe('AppPermissionScreen');
-    expect(screen.getByTestId('placeholder-AppPermissionScreen')).toBeTruthy();
+    expect(screen.getByTestId('stand-in-AppPermissionScreen')).toBeTruthy();
   });
 
-  test('a route shows its registered screen, and the placeholder while it has none', async () => {
+  test('a route shows the screen registered for it', async () => {
     registerScreens({ AppNoticeScreen: () => <Text testID="registered-app-notice">공지</Text> });
     await mount();
     act(() => NavigationService.navigate('AppNoticeScreen'));
     expect(screen.getByTestId('registered-app-notice')).toBeTruthy();
-    act(() => NavigationService.navigate('AppFAQScreen'));
-    expect(screen.getByTestId('placeholder-AppFAQScreen')).toBeTruthy();
   });
 
   test('currentScreen follows a push, a back and a reset to one route', async () => {

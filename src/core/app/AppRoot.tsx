@@ -9,7 +9,6 @@ import { platform } from '../platform/platform';
 import { appStore } from '../store/AppStore';
 import { NavigationService } from './NavigationService';
 import { onNavigationStateChange } from './navigationState';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteParamList } from './routeParams';
 import { INITIAL_ROUTE, ROUTE_NAMES, registeredDevelopmentScreens, registeredScreen } from './routes';
 import { runCloseSequence, runStartSequence } from './startSequence';
@@ -61,9 +60,10 @@ export function AppRoot() {
             }}
           >
             <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
-              {ROUTE_NAMES.map((route) => (
-                <Stack.Screen key={route} name={route} component={registeredScreen(route) ?? PlaceholderScreen} />
-              ))}
+              {ROUTE_NAMES.map((route) => {
+                const component = registeredScreen(route);
+                return component && <Stack.Screen key={route} name={route} component={component} />;
+              })}
               {registeredDevelopmentScreens().map(([name, screen]) => (
                 // Outside the typed route table on purpose: these screens exist only in development builds.
                 <Stack.Screen key={name} name={name as keyof RouteParamList} component={screen} />

@@ -66,8 +66,8 @@ const lazyComponents = new Map<RouteName, LazyScreenComponent>();
 
 /**
  * Subsystems register their screens at start-up; core knows none of them. A screen is given as
- * its component, or as a loader (`lazyScreen`) whose code loads when its route first opens. A
- * route that no subsystem registers shows the shared placeholder.
+ * its component, or as a loader (`lazyScreen`) whose code loads when its route first opens. Every
+ * route has its screen once all subsystems have registered.
  */
 export function registerScreens(entries: Partial<Record<RouteName, ScreenEntry>>): void {
   for (const [route, screen] of Object.entries(entries)) {
@@ -107,7 +107,7 @@ function runDeferredRegistrations(): Promise<void> {
   ).then(() => undefined);
 }
 
-/** The route's screen, or undefined while none is registered (the route shows the placeholder). */
+/** The route's screen, or undefined while none is registered. */
 export function registeredScreen(route: RouteName): ScreenComponent | undefined {
   const entry = screens.get(route);
   if (!isScreenLoader(entry)) return entry;

@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
-import { PlaceholderScreen } from '../../core/app/PlaceholderScreen';
 import type { RouteName, RouteParamList } from '../../core/app/routeParams';
 import { appStore } from '../../core/store/AppStore';
 import { registerSamsungConnectPopup, type SamsungConnectPopupProps } from '../../core/things/partnerLinking';
@@ -44,6 +43,11 @@ function Main() {
   return <View testID="main-stand-in" />;
 }
 
+/** Stands for the screens the rows open. */
+function Target() {
+  return <View />;
+}
+
 async function openMenu() {
   render(
     <GestureHandlerRootView>
@@ -52,7 +56,7 @@ async function openMenu() {
           <Stack.Screen name="MainScreen" component={Main} />
           <Stack.Screen name="SettingScreen" component={SettingScreen} />
           {TARGETS.map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+            <Stack.Screen key={name} name={name} component={Target} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
