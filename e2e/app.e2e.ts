@@ -12,6 +12,7 @@ import { serviceFlows1 } from './flows/services1';
 import { settingsFlows } from './flows/settings';
 import { supportFlows } from './flows/support';
 import { servicesFlows } from './flows/services3';
+import { settingsAccountFlows } from './flows/settingsAccount';
 import { thingsFlows } from './flows/things';
 import { videoFlows } from './flows/video';
 
@@ -32,3 +33,4 @@ describe('LG ThinQ link', lgLinkFlows);
 describe('the query menu and energy', queryFlows);
 describe('parcels and fine dust', servicesFlows);
 describe('CCTV and its video', videoFlows);
+describe('settings: account, members, notifications and the app', settingsAccountFlows);

@@ -9,6 +9,7 @@ import { LGE_TEST_ACCOUNT } from './src/lgeConnect';
 import {
   APPLIANCE_RESIDENT,
   LARGE_RESIDENT,
+  MEMBERS_HOUSEHOLD,
   SEED_COMPLEX_CODE,
   SEED_EMPTY_HOUSEHOLDS,
   SEED_EXTERNAL_LINKS,
@@ -116,6 +117,13 @@ export const LGE_SIGN_IN = LGE_TEST_ACCOUNT;
  * (four devices) and `201-1101` of `CV2002` (two devices).
  */
 export const SEED_SIGN_UP_HOUSEHOLDS = SEED_EMPTY_HOUSEHOLDS;
+
+/**
+ * The household of a manager and two members (`102-0303` of `CV1001`), for the settings of members:
+ * `{ complexCode, address, manager, members }`, each resident `{ username, password, name, nickname }`;
+ * no phone certified.
+ */
+export const MEMBERS_SIGN_IN = MEMBERS_HOUSEHOLD;
 
 /** The terms of every seeded complex: kind, name, document and `latestVersion`. */
 export const SEED_TERMS: readonly LegalTerm[] = defaultTerms();

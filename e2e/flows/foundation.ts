@@ -51,12 +51,12 @@ export function foundationFlows(): void {
           const seen: number[] = [];
           const started = performance.now();
           const sample = () => {
-            const card = document.querySelector('[data-testid="placeholder-QueryMenuScreen"]');
+            const card = document.querySelector('[data-testid="user-find-screen"]');
             if (card) seen.push(card.getBoundingClientRect().left);
             if (performance.now() - started < 1500 && seen[seen.length - 1] !== 0) requestAnimationFrame(sample);
             else resolve(seen);
           };
-          window.__corvalle.navigator().navigate('QueryMenuScreen');
+          window.__corvalle.navigator().navigate('UserFindScreen');
           requestAnimationFrame(sample);
         }),
     );
@@ -64,12 +64,12 @@ export function foundationFlows(): void {
     expect(edges[0]).toBeGreaterThan(100);
     expect(edges[edges.length - 1]).toBe(0);
     expect(edges.every((left, i) => i === 0 || left <= edges[i - 1])).toBe(true);
-    await slidIn(page.getByTestId('placeholder-QueryMenuScreen'));
-    expect(await currentScreen(page)).toBe('QueryMenuScreen');
+    await slidIn(page.getByTestId('user-find-screen'));
+    expect(await currentScreen(page)).toBe('UserFindScreen');
     await screenshot(page, 'foundation-pushed-screen');
 
-    await page.getByTestId('placeholder-QueryMenuScreen').getByTestId('placeholder-back').click();
-    await page.getByTestId('placeholder-QueryMenuScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('user-find-screen').getByTestId('user-find-back').click();
+    await page.getByTestId('user-find-screen').waitFor({ state: 'detached' });
     expect(await currentScreen(page)).toBe('AppPermissionScreen');
 
     await page.evaluate(() =>
@@ -84,10 +84,10 @@ export function foundationFlows(): void {
 
   test('Escape is the back button: it closes the top screen', async () => {
     const { page } = await openApp();
-    await page.evaluate(() => window.__corvalle.navigator().navigate('QueryMenuScreen'));
-    await page.getByTestId('placeholder-QueryMenuScreen').waitFor();
+    await page.evaluate(() => window.__corvalle.navigator().navigate('UserFindScreen'));
+    await page.getByTestId('user-find-screen').waitFor();
     await page.keyboard.press('Escape');
-    await page.getByTestId('placeholder-QueryMenuScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('user-find-screen').waitFor({ state: 'detached' });
     expect(await currentScreen(page)).toBe('AppPermissionScreen');
   });
 

@@ -1,6 +1,7 @@
 // Default test data of the simulator: one complex with one household of two residents. Everything
 // here is made up for tests; the passwords open nothing but this simulator.
 import { applianceHouseholdThings } from './applianceHousehold';
+import { defaultPushConfigure } from './pushSettings';
 import { seededLgeLink } from './lgeLink';
 import { cctvStreamAddress } from './cctv';
 import { largeHouseholdThings } from './largeHousehold';
@@ -67,6 +68,20 @@ export const APPLIANCE_RESIDENT = {
   name: '최하늘',
   nickname: '하늘',
   address: '102-1501',
+} as const;
+
+/**
+ * A household of three for the settings of members: its manager and two members, none of them with
+ * a certified phone; every term agreed in its latest version.
+ */
+export const MEMBERS_HOUSEHOLD = {
+  complexCode: SEED_COMPLEX_CODE,
+  address: '102-0303',
+  manager: { username: 'corvalle04', password: 'Jiho@2024', name: '윤지호', nickname: '지호아빠' },
+  members: [
+    { username: 'corvalle05', password: 'Sora#2024', name: '윤소라', nickname: '소라' },
+    { username: 'corvalle06', password: 'Dohyun$2024', name: '윤도현', nickname: '도현' },
+  ],
 } as const;
 
 /** A household without residents (so without a manager) in each complex, for the sign-up road. */
@@ -271,6 +286,12 @@ const emptyHouseholdThings = things([
   { thingsId: 'hn-gv-0801', name: '가스밸브', zone: '주방', type: 'GasValve', state: { locked: true } },
 ]);
 
+const membersHouseholdThings = things([
+  { thingsId: 'hn-lt-0301', name: '거실등', zone: '거실', type: 'Light', state: { power: 'off' } },
+  { thingsId: 'hn-lt-0302', name: '주방등', zone: '주방', type: 'Light', state: { power: 'on' } },
+  { thingsId: 'hn-gv-0301', name: '가스밸브', zone: '주방', type: 'GasValve', state: { locked: true } },
+]);
+
 const secondComplexThings = things([
   { thingsId: 'hn-lt-1101', name: '거실등', zone: '거실', type: 'Light', state: { power: 'off' } },
   { thingsId: 'hn-gv-1101', name: '가스밸브', zone: '주방', type: 'GasValve', state: { locked: true } },
@@ -470,10 +491,19 @@ export function createSeed(now: number = Date.now()): SeedData {
         notifications: [],
         lgeLink: seededLgeLink(new Date(now)),
       },
+      {
+        complex: MEMBERS_HOUSEHOLD.complexCode,
+        address: MEMBERS_HOUSEHOLD.address,
+        things: membersHouseholdThings,
+        schedules: {},
+        history: [],
+        notifications: [],
+      },
     ],
     users: [
       {
         username: SEED_RESIDENT.username,
+        createdAt: serverTime(new Date(now - 400 * DAYS)),
         password: SEED_RESIDENT.password,
         complex: SEED_COMPLEX_CODE,
         address: SEED_RESIDENT.address,
@@ -491,6 +521,7 @@ export function createSeed(now: number = Date.now()): SeedData {
       },
       {
         username: SEED_SECOND_RESIDENT.username,
+        createdAt: serverTime(new Date(now - 380 * DAYS)),
         password: SEED_SECOND_RESIDENT.password,
         complex: SEED_COMPLEX_CODE,
         address: SEED_SECOND_RESIDENT.address,
@@ -507,6 +538,7 @@ export function createSeed(now: number = Date.now()): SeedData {
       },
       {
         username: LARGE_RESIDENT.username,
+        createdAt: serverTime(new Date(now - 60 * DAYS)),
         password: LARGE_RESIDENT.password,
         complex: LARGE_RESIDENT.complexCode,
         address: LARGE_RESIDENT.address,
@@ -523,6 +555,7 @@ export function createSeed(now: number = Date.now()): SeedData {
       },
       {
         username: APPLIANCE_RESIDENT.username,
+        createdAt: serverTime(new Date(now - 120 * DAYS)),
         password: APPLIANCE_RESIDENT.password,
         complex: APPLIANCE_RESIDENT.complexCode,
         address: APPLIANCE_RESIDENT.address,
@@ -537,6 +570,22 @@ export function createSeed(now: number = Date.now()): SeedData {
           ...consentAgreements(now, 20),
         },
       },
+      ...[MEMBERS_HOUSEHOLD.manager, ...MEMBERS_HOUSEHOLD.members].map((resident, index) => ({
+        ...resident,
+        complex: MEMBERS_HOUSEHOLD.complexCode,
+        address: MEMBERS_HOUSEHOLD.address,
+        email: '',
+        manager: index === 0,
+        certifiedPhones: [],
+        agreements: {
+          use_clause: { version: '2.0', agreedAt: serverTime(new Date(now - 40 * DAYS)) },
+          privacy: { version: '3.1', agreedAt: serverTime(new Date(now - 40 * DAYS)) },
+        },
+        // Registered a week apart, the manager first.
+        createdAt: serverTime(new Date(now - (90 - 7 * index) * DAYS)),
+        // The manager has the car leaving the car park switched off.
+        ...(index === 0 ? { pushConfigure: { ...defaultPushConfigure(), deniedPushCode: ['park02'] } } : {}),
+      })),
     ],
   });
 }

@@ -231,6 +231,7 @@ function checkUser(value: unknown, where: string): User {
     manager: flag(user.manager, `${where}.manager`, false),
     certifiedPhones: texts(user.certifiedPhones, `${where}.certifiedPhones`),
     agreements: checkAgreements(user.agreements, `${where}.agreements`),
+    ...(user.createdAt === undefined ? {} : { createdAt: text(user.createdAt, `${where}.createdAt`) }),
   };
 }
 

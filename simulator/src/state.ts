@@ -180,6 +180,11 @@ export class SimulatorState {
     this.data.users.push(user);
   }
 
+  /** The account is gone, with its certified phones; tokens issued to it name nobody any more. */
+  removeUser(user: User): void {
+    this.data.users = this.data.users.filter((other) => other !== user);
+  }
+
   household(user: User): Household | undefined {
     return this.data.households.find((home) => home.complex === user.complex && home.address === user.address);
   }

@@ -180,6 +180,24 @@ export interface User {
   certifiedPhones: string[];
   /** The user's agreements by kind of terms: the version agreed to last and when. */
   agreements: Record<string, LegalAgreement>;
+  /** Server time "YYYYMMDDHHmmss" of the registration, as `UserList` gives it. */
+  createdAt?: string;
+  /** The user's push notification settings; left out: everything on. */
+  pushConfigure?: PushConfigure;
+}
+
+/** What the server sends a user by push notification, as `PushNotificationConfigure` answers it. */
+export interface PushConfigure {
+  pushInformation: boolean;
+  pushWarning: boolean;
+  pushSamsungAll: boolean;
+  pushLgeAll: boolean;
+  /** The event codes switched off. */
+  deniedPushCode: string[];
+  /** Per SmartThings appliance kind; a kind left out is on. */
+  pushSamsung: Record<string, boolean>;
+  /** Per LG ThinQ appliance kind; a kind left out is on. */
+  pushLge: Record<string, boolean>;
 }
 
 export interface LegalAgreement {
@@ -223,7 +241,7 @@ export interface SeedInput {
     }
   >;
   users: Array<
-    Optional<Omit<User, 'agreements'>, 'nickname' | 'email' | 'manager' | 'certifiedPhones'> & {
+    Optional<Omit<User, 'agreements' | 'pushConfigure'>, 'nickname' | 'email' | 'manager' | 'certifiedPhones'> & {
       agreements?: Record<string, Optional<LegalAgreement, 'agreedAt'>>;
     }
   >;

@@ -19,6 +19,15 @@ const SETTINGS_SCREENS = Object.freeze({
   ThirdPartyLegalScreen: lazyScreen(() =>
     import('./legal/ThirdPartyLegalScreen').then((module) => module.ThirdPartyLegalScreen),
   ),
+  // Member information, household members, notification and app settings.
+  MemberInfoScreen: lazyScreen(() => import('./screens/MemberInfoScreen').then((module) => module.MemberInfoScreen)),
+  MemberHouseholdScreen: lazyScreen(() =>
+    import('./screens/MemberHouseholdScreen').then((module) => module.MemberHouseholdScreen),
+  ),
+  PushNotificationSettingScreen: lazyScreen(() =>
+    import('./screens/PushNotificationSettingScreen').then((module) => module.PushNotificationSettingScreen),
+  ),
+  AppSettingScreen: lazyScreen(() => import('./screens/AppSettingScreen').then((module) => module.AppSettingScreen)),
 });
 
 /** The settings menu and its screens. */

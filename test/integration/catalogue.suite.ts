@@ -183,6 +183,18 @@ export function catalogueSuite(): void {
     await expect(catalogue.requestRemoveUser('corvalle02', '이서연', false)).rejects.toThrow(text);
   });
 
+  test.each<[string, () => Promise<void>, boolean]>([
+    ['"95", the account being gone already', () => control.setResult('RemoveUser', '95', { times: 1 }), true],
+    ['"88"', () => control.setResult('RemoveUser', '88', { times: 1 }), false],
+    ['the status 403, whose text also speaks of rights', () => control.setStatus('RemoveUser', 403, {}), false],
+  ])('a withdrawal answered with %s: done %s', async (_case, answer, done) => {
+    await answer();
+    const withdrawal = catalogue.requestRemoveUser('corvalle01', '김민준', true);
+    if (done) await expect(withdrawal).resolves.toBe(true);
+    else await expect(withdrawal).rejects.toThrow();
+    await control.clearOverrides('RemoveUser');
+  });
+
   test('the weather is kept in the store', async () => {
     const body = (await catalogue.requestWeatherState()) as object;
     expect(appStore.weatherState).toEqual(body);

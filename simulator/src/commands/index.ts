@@ -7,6 +7,7 @@ import { parcelCommands } from './parcels';
 import { scheduleCommands } from './schedules';
 import { serviceCommands } from './services';
 import { supportCommands } from './support';
+import { settingsCommands } from './settings';
 import { thingsCommands } from './things';
 import type { CommandTable } from './types';
 import { userHandleCommands } from './users';
@@ -20,6 +21,7 @@ export const MOBILE_COMMANDS: CommandTable = {
   ...serviceCommands,
   ...homeCommands,
   ...residentServiceCommands,
+  ...settingsCommands,
   ...partnerCommands,
   ...supportCommands,
   ...parcelCommands,

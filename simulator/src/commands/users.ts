@@ -4,6 +4,7 @@
 import { isValidEmail, isValidPassword, isValidUsername } from '../accountRules';
 import { failure, messageFormatError, success, textFields, type ReplyEnvelope } from '../envelope';
 import type { SimulatorState } from '../state';
+import { serverTime } from '../time';
 import type { User } from '../types';
 import { CERTIFICATION_CHECK_MINUTES } from '../wallpads';
 import type { CommandHandler, CommandTable } from './types';
@@ -186,6 +187,7 @@ const registerUser: CommandHandler = ({ state, envelope }) => {
     manager: form.manager,
     certifiedPhones: [],
     agreements: {},
+    createdAt: serverTime(new Date()),
   };
   state.addUser(user);
   return success({ user: memberRecord(user) });

@@ -1433,6 +1433,11 @@ https://github.com/react-native-device-info/react-native-device-info#readme
 Copyright (c) 2015 Rebecca Hughes
 MIT
 
+__react-native-draglist__
+https://github.com/fivecar/react-native-draglist
+Copyright (c) 2022 fivecar
+MIT
+
 __react-native-gesture-handler__
 https://docs.swmansion.com/react-native-gesture-handler/
 Copyright (c) 2016 Software Mansion &lt;swmansion.com&gt;

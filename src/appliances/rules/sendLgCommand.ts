@@ -1,4 +1,5 @@
 import { catchError } from '../../core/errors/reporting';
+import { queryThingsStateLater } from '../../core/server/stateQueries';
 import { requestThingsQueryState, requestThingsUpdateState } from '../../core/server/thingsCommands';
 import { idOf } from '../../core/things/thingsRecord';
 import { LG_DEVICE_CONTROL_REFRESH_INTERVAL } from '../../core/things/thingsTypes';
@@ -7,9 +8,10 @@ import type { Things, ThingsDesired } from '../../core/types/records';
 /**
  * The LG ThinQ command step, for panels and list items alike. LG appliances report nothing by
  * themselves, so a successful command is followed by one state query of the appliance
- * `LG_DEVICE_CONTROL_REFRESH_INTERVAL` later. Nothing cancels that timer: it runs on after the
- * view that sent the command has closed, and every successful command starts its own. A failure
- * is shown (`catchError`), then `onFailure` runs (a redraw) and no query follows.
+ * `LG_DEVICE_CONTROL_REFRESH_INTERVAL` later. That query runs on after the view that sent the
+ * command has closed (only the end of the session cancels it), and every successful command
+ * starts its own. A failure is shown (`catchError`), then `onFailure` runs (a redraw) and no
+ * query follows.
  *
  * Completes with whether the command was taken; it never fails.
  */
@@ -28,6 +30,6 @@ export async function sendLgCommand(
     return false;
   }
   // The query's own failures are dropped: the store keeps what it had.
-  setTimeout(() => void requestThingsQueryState([thingsId]), LG_DEVICE_CONTROL_REFRESH_INTERVAL);
+  queryThingsStateLater(LG_DEVICE_CONTROL_REFRESH_INTERVAL, () => void requestThingsQueryState([thingsId]));
   return true;
 }

@@ -75,10 +75,15 @@ export const fcm = {
     const push = platform().push;
     const brand = await topicName(BRAND_TOPIC);
     fireAndForget(() => push.unsubscribeFromTopic(brand));
+    await this.leaveComplexTopic();
+  },
+
+  /** The end of a session: the complex's notices stop; the brand's topic stays. */
+  async leaveComplexTopic(): Promise<void> {
     const complexCode = await getSelectedComplexCode();
     if (isEmpty(complexCode)) return;
     const complex = await topicName(complexTopic(complexCode!));
-    fireAndForget(() => push.unsubscribeFromTopic(complex));
+    fireAndForget(() => platform().push.unsubscribeFromTopic(complex));
   },
 
   async subscribeComplexTopic(complexCode: string): Promise<void> {

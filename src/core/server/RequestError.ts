@@ -4,12 +4,18 @@ export class RequestError extends Error {
   readonly code: string;
   /** Only when the server answered with a status outside 200 to 299. */
   readonly response?: { status: number; data: unknown };
+  /** The result code of a command the server refused; absent for every other failure. */
+  readonly resultCode?: string;
 
-  constructor(message: string, options: { code?: string; response?: { status: number; data: unknown } } = {}) {
+  constructor(
+    message: string,
+    options: { code?: string; response?: { status: number; data: unknown }; resultCode?: string } = {},
+  ) {
     super(message);
     this.name = 'RequestError';
     this.code = options.code ?? '';
     if (options.response) this.response = options.response;
+    if (options.resultCode !== undefined) this.resultCode = options.resultCode;
   }
 }
 

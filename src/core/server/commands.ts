@@ -23,7 +23,9 @@ import {
   PARCEL_LIST_REPLY,
   PARKING_PLACE_REPLY,
   PUBLIC_NOTICE_LIST_REPLY,
+  PUSH_CONFIGURE_REPLY,
   readWeatherReport,
+  USER_LIST_REPLY,
   USER_LOGIN_REPLY,
   VISITOR_LIST_REPLY,
   WHOLE_RECORD,
@@ -37,9 +39,12 @@ import {
   type ParcelListReply,
   type ParkingPlaceReply,
   type PublicNoticeListReply,
+  type PushConfigure,
+  type UserListReply,
   type UserLoginReply,
   type VisitorListReply,
 } from './replies';
+import { RequestError } from './RequestError';
 
 // One function per plain command; each is one call of requestMobileApi. A command whose reply
 // the app reads completes with its reply type (./replies); the others still give the body as it
@@ -84,14 +89,28 @@ export const requestMobileTokenUpdated = (mobileToken: string) =>
 
 export const requestUserLogout = () => done(requestMobileApi('UserLogout', {}));
 
-/** Succeeds only when the server accepted the removal; a refusal fails like any other. */
-export const requestRemoveUser = (removeUsername: string, removeName: string, isForced: boolean) =>
-  done(requestMobileApi('RemoveUser', { removeUsername, removeName, isForced }));
+/** The result code the server gives once the account it was asked about is gone. */
+const ACCESS_DENIED_CODE = '95';
 
-export const requestUserList = () => requestMobileApi('UserList', null);
+/**
+ * Removes a member of the household: the user's own withdrawal (`isForced` true) or the manager's
+ * removal of another member. A removal succeeds only when the server accepted it; a withdrawal
+ * also succeeds on "95", which the server answers once the account is already gone.
+ */
+export async function requestRemoveUser(removeUsername: string, removeName: string, isForced: boolean): Promise<true> {
+  try {
+    await requestMobileApi('RemoveUser', { removeUsername, removeName, isForced });
+  } catch (failure) {
+    if (!(isForced && failure instanceof RequestError && failure.resultCode === ACCESS_DENIED_CODE)) throw failure;
+  }
+  return true;
+}
 
+export const requestUserList = (): Promise<UserListReply> => requestMobileApiAs('UserList', null, USER_LIST_REPLY);
+
+/** Callers read nothing of the reply. */
 export const requestChangeMemberManager = (changeUsername: string, changeName: string) =>
-  requestMobileApi('ChangeMemberManager', { changeUsername, changeName });
+  requestMobileApiDone('ChangeMemberManager', { changeUsername, changeName });
 
 /** The household's state, kept in the store before completing; a body that is no object changes nothing. */
 export async function requestHomeState(): Promise<Record<string, unknown>> {
@@ -181,10 +200,16 @@ export const requestAppFaQList = (
 export const requestAppQnAAdd = (title: string, contents: string, email: string, phoneNumber: string) =>
   done(requestMobileApi('AppQnAAdd', { title, contents, email, phoneNumber }));
 
-export const requestPushNotificationConfigure = () => requestMobileApi('PushNotificationConfigure', null);
+export const requestPushNotificationConfigure = (): Promise<{ pushConfigure: PushConfigure }> =>
+  requestMobileApiAs('PushNotificationConfigure', null, PUSH_CONFIGURE_REPLY);
 
-export const requestUpdatePushNotificationConfigure = (pushConfigure: unknown) =>
-  requestMobileApi('UpdatePushNotificationConfigure', { pushConfigure });
+/** One or more settings of the record; the reply holds the whole record after the change. */
+export type PushConfigureUpdate = Readonly<Record<string, boolean | Readonly<Record<string, boolean>>>>;
+
+export const requestUpdatePushNotificationConfigure = (
+  pushConfigure: PushConfigureUpdate,
+): Promise<{ pushConfigure: PushConfigure }> =>
+  requestMobileApiAs('UpdatePushNotificationConfigure', { pushConfigure }, PUSH_CONFIGURE_REPLY);
 
 export const requestEmergencyEvacuation = (): Promise<EmergencyEvacuationReply> =>
   requestMobileApiAs('EmergencyEvacuation', {}, EMERGENCY_EVACUATION_REPLY);

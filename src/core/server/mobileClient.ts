@@ -153,7 +153,11 @@ export async function requestMobileApi(type: string, body?: unknown, timeoutMs =
     INDICATOR_ON,
   );
   const code = await checkResponseAndRefreshToken(reply);
-  if (code !== '0') throw new RequestError(failureText(reply, code));
+  if (code !== '0') {
+    // The code the server gave; a renewed token's marker is the app's own.
+    const resultCode = typeof code === 'string' && code !== REFRESHED_CODE ? code : undefined;
+    throw new RequestError(failureText(reply, code), { resultCode });
+  }
   return envelopeBody(reply);
 }
 

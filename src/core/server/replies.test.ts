@@ -3,6 +3,7 @@ import {
   ENERGY_HISTORY_REPLY,
   EV_CHARGE_HISTORY_REPLY,
   EV_STATION_STATE_REPLY,
+  PUSH_CONFIGURE_REPLY,
   readAccessTokenObject,
   readExternalLink,
   readLegalAgreeState,
@@ -10,6 +11,7 @@ import {
   readThingsMap,
   readWeatherReport,
   THINGS_SCHEDULE_REPLY,
+  USER_LIST_REPLY,
   USER_LOGIN_REPLY,
   userInformationOf,
   WHOLE_RECORD,
@@ -221,6 +223,51 @@ describe('the maintenance bill and EV charging', () => {
       }),
     ).toStrictEqual({
       histories: [{ ...charge, kw: 12.4 }, { ...charge, kw: 7.9 }, { ...charge }],
+    });
+  });
+});
+
+describe('the settings replies', () => {
+  test('members: an entry without a user name is left out; a number read as its text', () => {
+    expect(
+      USER_LIST_REPLY({
+        users: [
+          { username: 'corvalle04', name: '윤지호', nickname: '지호아빠', manager: true, createdAt: '20250301090000' },
+          { name: '이름만' },
+          { username: 1234, name: '숫자', manager: 'yes' },
+          'corvalle05',
+        ],
+      }),
+    ).toStrictEqual({
+      users: [
+        { username: 'corvalle04', name: '윤지호', nickname: '지호아빠', manager: true, createdAt: '20250301090000' },
+        { username: '1234', name: '숫자' },
+      ],
+    });
+    expect(USER_LIST_REPLY(null)).toStrictEqual({ users: [] });
+  });
+
+  test.each<[string, unknown]>([
+    ['no body', null],
+    ['a body without the record', { configure: {} }],
+    ['a record that is a list', { pushConfigure: [] }],
+  ])('push settings: %s is no answer', (_case, body) => {
+    expect(PUSH_CONFIGURE_REPLY(body)).toBeUndefined();
+  });
+
+  test('push settings: fields of another kind count as missing', () => {
+    expect(
+      PUSH_CONFIGURE_REPLY({
+        pushConfigure: {
+          pushInformation: false,
+          pushWarning: 'false',
+          deniedPushCode: ['park01', 7],
+          pushSamsung: { washer: false, tv: 'off' },
+          pushLge: 'all',
+        },
+      }),
+    ).toStrictEqual({
+      pushConfigure: { pushInformation: false, deniedPushCode: ['park01'], pushSamsung: { washer: false } },
     });
   });
 });

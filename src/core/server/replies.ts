@@ -359,3 +359,41 @@ export type AppFaQ = AppFaQListReply['faq'][number];
 
 export const EMERGENCY_EVACUATION_REPLY = bodyFields({ evacuationUrl: text });
 export type EmergencyEvacuationReply = Decoded<typeof EMERGENCY_EVACUATION_REPLY>;
+// Settings: the household's members and the push notification settings
+
+/** A member is known by the user name; an entry without one names nobody and is left out. */
+const readMember: Reader<Member> = (value) => {
+  const read = fields({ username: textual, name: textual, nickname: textual, manager: flag, createdAt: text })(value);
+  return read?.username === undefined ? undefined : { ...read, username: read.username };
+};
+
+export interface Member {
+  username: string;
+  name?: string;
+  nickname?: string;
+  manager?: boolean;
+  /** "YYYYMMDDHHmmss". */
+  createdAt?: string;
+}
+
+export const USER_LIST_REPLY = bodyFields({ users: listOrEmpty(readMember) });
+export type UserListReply = Decoded<typeof USER_LIST_REPLY>;
+
+const readPushConfigure = fields({
+  pushInformation: flag,
+  pushWarning: flag,
+  pushSamsungAll: flag,
+  pushLgeAll: flag,
+  deniedPushCode: listOf(text),
+  pushSamsung: mapOf(flag),
+  pushLge: mapOf(flag),
+});
+
+/** The settings record of the push notifications; a field that cannot be read counts as missing. */
+export type PushConfigure = Decoded<typeof readPushConfigure>;
+
+/** Both push-settings commands answer the whole record: a reply without it is no answer. */
+export const PUSH_CONFIGURE_REPLY: Reader<{ pushConfigure: PushConfigure }> = (value) => {
+  const read = fields({ pushConfigure: readPushConfigure })(value);
+  return read?.pushConfigure === undefined ? undefined : { pushConfigure: read.pushConfigure };
+};

@@ -34,6 +34,7 @@ import {
 } from './replies';
 import { malformedReply, readReply } from './readReply';
 import { RequestError } from './RequestError';
+import { queryThingsStateLater } from './stateQueries';
 
 const UPDATE_STATE_TIMEOUT = 6000;
 const UPDATE_ALL_TIMEOUT = 5000;
@@ -89,11 +90,11 @@ export async function requestThingsQueryState(thingsIds: string[]): Promise<void
 /** A device's id joins the waiting list; when no report removed it in time, its state is asked for. */
 function awaitStateReport(thingsId: string): void {
   appStore.waitForThingsState(thingsId);
-  setTimeout(() => {
+  queryThingsStateLater(STATE_REPORT_WAIT, () => {
     if (!appStore.updateThingsStateList.includes(thingsId)) return;
     appStore.stopWaitingForThingsState([thingsId]);
     void requestThingsQueryState([thingsId]);
-  }, STATE_REPORT_WAIT);
+  });
 }
 
 /**
