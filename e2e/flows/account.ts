@@ -1,15 +1,12 @@
 import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
 import { openPhonePage, screenshot, type Page, sharedBrowser } from '../support/browser';
+import type { HookedWindow } from '../support/hooks';
 import { e2eInfo } from '../support/info';
+import { submitLogin } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: { currentScreen: string | null };
-  getStorageValue(key: string): Promise<string | null>;
-  getPhoneUuid(): string;
-}
-declare const window: { __corvalle: Hooks; __seen?: string[] };
+// The test build's hooks, and every test id the page has shown.
+declare const window: HookedWindow & { __seen?: string[] };
 export function accountFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
   const browser = sharedBrowser();
@@ -55,12 +52,6 @@ export function accountFlows(): void {
     await page.getByTestId(`selection-row-${code}`).click();
     await page.getByTestId(`${popup}-ok`).click();
     await page.getByTestId(`${popup}-ok`).waitFor({ state: 'detached' });
-  }
-
-  async function signIn(page: Page, username: string, password: string): Promise<void> {
-    await page.getByTestId('login-username-input').fill(username);
-    await page.getByTestId('login-password-input').fill(password);
-    await page.getByTestId('login-button').click();
   }
 
   async function certifyWithWallpad(page: Page, complex: string, address: string): Promise<void> {
@@ -123,7 +114,7 @@ export function accountFlows(): void {
     await acknowledge(page);
     await page.getByTestId('login-screen').waitFor();
 
-    await signIn(page, 'newresident01', 'Fresh!2024a');
+    await submitLogin(page, { username: 'newresident01', password: 'Fresh!2024a' });
     await page.getByTestId('legal-agree-screen').waitFor();
     await screenshot(page, 'account-terms-gate');
     await expectTapTargets(page, 'terms gate');
@@ -148,7 +139,10 @@ export function accountFlows(): void {
     await passGuide(page);
     const texts: string[] = [];
     for (let attempt = 1; attempt <= 6; attempt += 1) {
-      await signIn(page, SEED_SIGN_IN.username, attempt <= 5 ? 'Wrong!2024x' : SEED_SIGN_IN.password);
+      await submitLogin(page, {
+        username: SEED_SIGN_IN.username,
+        password: attempt <= 5 ? 'Wrong!2024x' : SEED_SIGN_IN.password,
+      });
       await page.getByTestId('alert-title').waitFor();
       expect(await page.getByTestId('alert-title').innerText()).toBe('로그인');
       if (attempt === 5) await screenshot(page, 'account-lock-out');
@@ -201,7 +195,7 @@ export function accountFlows(): void {
     expect(await acknowledge(page)).toBe('비밀번호 재설정이 완료되었습니다.');
     await page.getByTestId('login-screen').waitFor();
 
-    await signIn(page, SEED_SIGN_IN.username, 'Corvalle!2025');
+    await submitLogin(page, { username: SEED_SIGN_IN.username, password: 'Corvalle!2025' });
     await page.getByTestId('main-screen').waitFor();
     expect(pageErrors).toEqual([]);
   });

@@ -16,12 +16,9 @@ import { e2eInfo } from '../support/info';
 import { slide, thumbValue } from '../support/slider';
 import { expectBrandSwitches } from '../support/switches';
 import { expectTapTargets } from '../support/tapTargets';
+import type { HookedWindow } from '../support/hooks';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: { thingsList: Record<string, { state?: Record<string, unknown> }> };
-}
-declare const window: { __corvalle: Hooks };
+declare const window: HookedWindow;
 
 const ID = APPLIANCE_IDS;
 /** The app's own wait before it asks an LG ThinQ appliance for its state after a taken command. */

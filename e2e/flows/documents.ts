@@ -2,18 +2,9 @@ import { SEED_SIGN_IN } from '../../simulator/harness';
 import { OSS_NOTICE } from '../../src/account/documents/ossNotice.generated';
 import { openPhonePage, screenshot, slidIn, type Page, sharedBrowser } from '../support/browser';
 import { e2eInfo } from '../support/info';
+import type { HookedWindow } from '../support/hooks';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: { setUserInformation(record: object): void };
-  navigator: () => {
-    isReady(): boolean;
-    navigate(name: string, params?: object): void;
-    getRootState(): { routes: Array<{ name: string; params?: object }> };
-  };
-}
-declare const window: {
-  __corvalle: Hooks;
+declare const window: HookedWindow & {
   // Inside the document's frame.
   parent: { document: { title: string } };
   localStorage: { length: number };

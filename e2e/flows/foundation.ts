@@ -1,15 +1,9 @@
 import { openPhonePage, renderedFonts, screenshot, slidIn, type Page, sharedBrowser } from '../support/browser';
 import { e2eInfo } from '../support/info';
 import { expectTapTargets } from '../support/tapTargets';
+import type { HookedWindow } from '../support/hooks';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: { currentScreen: string | null };
-  navigator: () => { dispatch(action: object): void; navigate(name: string): void };
-  getStorageValue(key: string): Promise<string | null>;
-  setStorageValue(key: string, value: string): Promise<void>;
-}
-declare const window: { __corvalle: Hooks };
+declare const window: HookedWindow;
 export function foundationFlows(): void {
   const browser = sharedBrowser();
 

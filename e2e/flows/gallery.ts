@@ -8,8 +8,9 @@ import {
   sharedBrowser,
 } from '../support/browser';
 import { e2eInfo } from '../support/info';
+import type { HookedWindow } from '../support/hooks';
 
-declare const window: { __corvalle: { navigator: () => { navigate(name: string): void } } };
+declare const window: HookedWindow;
 export function galleryFlows(): void {
   const browser = sharedBrowser();
 

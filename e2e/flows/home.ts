@@ -12,18 +12,14 @@ import {
   untilOpaque,
 } from '../support/browser';
 import { untilReportsArrive } from '../support/deviceList';
+import type { HookedWindow } from '../support/hooks';
 import { e2eInfo } from '../support/info';
+import { openRoute } from '../support/navigation';
 import { expectBrandSwitches } from '../support/switches';
-import { dismissAnnouncement, signInToMain as signIn } from '../support/signIn';
+import { dismissAnnouncement, openSignedIn, signInToMain } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: { weatherState: Record<string, unknown>; currentScreen: string | null };
-  navigator: () => { navigate(name: string): void };
-  getPhoneUuid(): string;
-}
-declare const window: { __corvalle: Hooks; __closes?: number[] };
+declare const window: HookedWindow & { __closes?: number[] };
 
 const LIGHT = 'hn-lt-0002';
 
@@ -76,8 +72,6 @@ export function homeFlows(): void {
     await control.reset();
   });
 
-  const signInToMain = (page: Page) => signIn(page, control);
-
   /** The page hidden or shown again: the app's background and foreground. */
   async function setHidden(page: Page, hidden: boolean): Promise<void> {
     await page.evaluate((isHidden) => {
@@ -107,9 +101,7 @@ export function homeFlows(): void {
     );
 
   test('login lands on the main screen: greeting, weather, dust pages, notices; a weather report redraws it', async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
-    await dismissAnnouncement(page, false);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     const main = page.getByTestId('main-screen');
     await main.getByTestId('main-greeting').filter({ hasText: '님 반갑습니다!' }).waitFor();
     expect(await main.getByTestId('main-greeting').textContent()).toMatch(/^101동 1203호 .+님 반갑습니다!$/);
@@ -129,9 +121,7 @@ export function homeFlows(): void {
   });
 
   test("a tap beside the notice card's arrow folds the card out and in, as the arrow does; the notices stay closed", async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
-    await dismissAnnouncement(page, false);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     const main = page.getByTestId('main-screen');
     const arrow = main.getByTestId('notice-card-arrow');
     await main.getByTestId('notice-row-0').waitFor();
@@ -166,7 +156,7 @@ export function homeFlows(): void {
     expect([text.type, page.type]).toEqual(['text', 'url']);
 
     const first = await openPhonePage(browser());
-    await signInToMain(first.page);
+    await signInToMain(first.page, control);
     const offeredFirst = first.page.getByTestId('external-link-popup');
     await offeredFirst
       .getByTestId('external-link-title')
@@ -185,7 +175,7 @@ export function homeFlows(): void {
 
     // At the next login the one not to be viewed again gives way to the next of the list.
     const second = await openPhonePage(browser());
-    await signInToMain(second.page);
+    await signInToMain(second.page, control);
     const offeredSecond = second.page.getByTestId('external-link-popup');
     const shownPage = offeredSecond.getByTestId('external-link-webview');
     await shownPage.waitFor();
@@ -195,9 +185,7 @@ export function homeFlows(): void {
   });
 
   test("a favourite added with the detail page's star is a card on the main screen, and its switch controls the light", async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
-    await dismissAnnouncement(page, false);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
     await page.getByTestId('things-group-name-Light').click();
     await page.getByTestId(`things-detail-${LIGHT}`).click();
@@ -237,8 +225,7 @@ export function homeFlows(): void {
     page.on('websocket', (socket) => {
       if (new URL(socket.url()).host === broker) sockets.push(socket);
     });
-    await signInToMain(page);
-    await dismissAnnouncement(page, false);
+    await signInToMain(page, control, { announcement: 'answer' });
     const phoneUid = await page.evaluate(() => window.__corvalle.getPhoneUuid());
     await untilConnected(page);
 
@@ -271,8 +258,7 @@ export function homeFlows(): void {
     async (_, viewport) => {
       const size = `${viewport.width}×${viewport.height}`;
       const { page, pageErrors } = await openPhonePage(browser(), viewport);
-      await signInToMain(page);
-      await dismissAnnouncement(page, false);
+      await signInToMain(page, control, { announcement: 'answer' });
       const main = page.getByTestId('main-screen');
       await main.getByTestId('notice-row-0').waitFor();
       expectAtEdge('main screen settings', 'right', viewport.width, {
@@ -298,9 +284,7 @@ export function homeFlows(): void {
       await screenshot(page, `home-main-screen-${size}`);
       await expectTapTargets(page, `main screen, ${size}`);
 
-      await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
-      const list = page.getByTestId('things-list-screen');
-      await slidIn(list);
+      const list = await openRoute(page, 'ThingsListScreen', 'things-list-screen');
       const row = await boxOf(list.getByTestId('things-group-row-Light'));
       expectAtEdge('sub-screen back', 'left', viewport.width, {
         button: await drawnIcon(list.getByTestId('header-back')),
@@ -346,8 +330,7 @@ export function homeFlows(): void {
     page.on('websocket', (socket) => {
       if (new URL(socket.url()).host === broker) sockets.push(socket);
     });
-    await signInToMain(page);
-    await dismissAnnouncement(page, false);
+    await signInToMain(page, control, { announcement: 'answer' });
     const phoneUid = await page.evaluate(() => window.__corvalle.getPhoneUuid());
     await untilConnected(page);
 

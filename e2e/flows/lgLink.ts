@@ -1,16 +1,13 @@
 import { ControlClient, LGE_SIGN_IN, SEED_SIGN_IN, type RecordedRequest } from '../../simulator/harness';
 import type { FrameLocator } from 'playwright-core';
-import { openPhonePage, screenshot, sharedBrowser, slidIn, type Page, until, untilOpaque } from '../support/browser';
+import { screenshot, sharedBrowser, slidIn, type Page, until, untilOpaque } from '../support/browser';
+import type { HookedWindow } from '../support/hooks';
 import { e2eInfo } from '../support/info';
+import { openFromSettingsMenu, openRoute, SETTING_MENU_ROW } from '../support/navigation';
+import { openSignedIn } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: { thingsList: Record<string, { type?: string }> };
-  navigator: () => { navigate(name: string): void };
-  getPhoneUuid(): string;
-}
-declare const window: { __corvalle: Hooks };
+declare const window: HookedWindow;
 
 const LG_TYPES = [
   'lgAirConditioner',
@@ -37,26 +34,8 @@ export function lgLinkFlows(): void {
 
   /** A new phone: through the login onto the main screen, then the settings menu's row onto the LG ThinQ menu. */
   async function openLgMenu(): Promise<{ page: Page; pageErrors: string[] }> {
-    const opened = await openPhonePage(browser());
-    const { page } = opened;
-    await page.goto(e2eInfo().appUrl);
-    await page.getByTestId('permission-confirm').click();
-    await page.getByTestId('login-screen').waitFor();
-    await control.certifyPhone(SEED_SIGN_IN.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-    await page.getByTestId('login-username-input').fill(SEED_SIGN_IN.username);
-    await page.getByTestId('login-password-input').fill(SEED_SIGN_IN.password);
-    await page.getByTestId('login-button').click();
-    await slidIn(page.getByTestId('main-screen'));
-    // The complex's announcement comes with the login.
-    const announcement = page.getByTestId('external-link-popup');
-    await announcement.waitFor();
-    const cancel = announcement.getByTestId('external-link-cancel');
-    await ((await cancel.count()) > 0 ? cancel : announcement.getByTestId('external-link-action')).click();
-    await announcement.waitFor({ state: 'detached' });
-    await page.getByTestId('main-setting').click();
-    await slidIn(page.getByTestId('setting-screen'));
-    await page.getByTestId('setting-menu-lg-thinq').click();
-    await slidIn(page.getByTestId('lg-thinq-setting-screen'));
+    const opened = await openSignedIn(browser(), control);
+    await openFromSettingsMenu(opened.page, SETTING_MENU_ROW.lg, 'lg-thinq-setting-screen');
     return opened;
   }
 
@@ -107,15 +86,13 @@ export function lgLinkFlows(): void {
     );
 
   async function deviceListGroups(page: Page): Promise<string[]> {
-    await page.evaluate(() => window.__corvalle.navigator().navigate('ThingsListScreen'));
-    await slidIn(page.getByTestId('things-list-screen'));
-    const groups = await page
-      .getByTestId('things-list-screen')
+    const list = await openRoute(page, 'ThingsListScreen', 'things-list-screen');
+    const groups = await list
       .locator('[data-testid^="things-group-name-"]')
       .evaluateAll((rows) =>
         rows.map((row) => (row.getAttribute('data-testid') ?? '').replace('things-group-name-', '')),
       );
-    await page.getByTestId('things-list-screen').getByTestId('header-back').click();
+    await list.getByTestId('header-back').click();
     await slidIn(menu(page));
     return groups;
   }

@@ -1,20 +1,9 @@
 import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
 import { openPhonePage, type Page, sharedBrowser, until } from '../support/browser';
 import { e2eInfo } from '../support/info';
+import type { HookedWindow } from '../support/hooks';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: { thingsList: Record<string, { state?: Record<string, unknown> }>; weatherState: Record<string, unknown> };
-  getStorageValue(key: string): Promise<string | null>;
-  requestAccessToken(username: string, password: string, complex: string): Promise<object>;
-  saveAccessTokenObject(token: object): Promise<void>;
-  requestUserLogin(token: string): Promise<Record<string, unknown>>;
-  requestThingsList(): Promise<unknown>;
-  requestThingsUpdateState(things: object, capability: string, desired: object): Promise<true>;
-  mqttReportClient: { create(): void; disconnect(): void };
-  useNotificationService(): Promise<void>;
-}
-declare const window: { __corvalle: Hooks & { appStore: { setUserInformation(record: object): void } } };
+declare const window: HookedWindow;
 export function liveFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
   const browser = sharedBrowser();

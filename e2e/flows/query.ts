@@ -1,30 +1,17 @@
 import {
   ControlClient,
-  SEED_SIGN_IN,
   SEED_SIGN_UP_HOUSEHOLDS,
   basicAuthorization,
   simulatorCredentials,
 } from '../../simulator/harness';
 import type { Locator } from 'playwright-core';
-import {
-  framesDrawn,
-  openPhonePage,
-  replyDrawn,
-  screenshot,
-  slidIn,
-  type Page,
-  sharedBrowser,
-  until,
-} from '../support/browser';
+import { openPhonePage, replyDrawn, screenshot, slidIn, type Page, sharedBrowser, until } from '../support/browser';
+import type { HookedWindow } from '../support/hooks';
 import { e2eInfo } from '../support/info';
+import { openSignedIn, signInToMain } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: { currentScreen: string | null };
-  getPhoneUuid(): string;
-}
-declare const window: { __corvalle: Hooks };
+declare const window: HookedWindow;
 
 const EVERY_SERVICE = [
   '공지사항',
@@ -50,32 +37,11 @@ const SECOND_COMPLEX_RESIDENT = {
   ...SEED_SIGN_UP_HOUSEHOLDS[1],
 };
 
-interface Resident {
-  username: string;
-  password: string;
-}
-
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** The command envelope a request of the page carries, if it carries one. */
-function commandOf(postData: string | null): { type?: string; body?: { startDate?: string } } | null {
-  try {
-    return JSON.parse(postData ?? '') as { type?: string; body?: { startDate?: string } } | null;
-  } catch {
-    return null;
-  }
-}
-
 /** Resolves once the reply to a history request of the span starting then has been drawn. */
-function historyReplyDrawn(page: Page, startDate: string): Promise<void> {
-  return page
-    .waitForResponse((response) => {
-      const sent = commandOf(response.request().postData());
-      return sent?.type === 'EnergyUsageHistory' && sent.body?.startDate === startDate;
-    })
-    .then((response) => response.finished())
-    .then(() => framesDrawn(page));
-}
+const historyReplyDrawn = (page: Page, startDate: string) =>
+  replyDrawn(page, 'EnergyUsageHistory', (body) => (body as { startDate?: unknown } | null)?.startDate === startDate);
 
 export function queryFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
@@ -84,30 +50,6 @@ export function queryFlows(): void {
   beforeEach(async () => {
     await control.reset();
   });
-
-  /** Through the guide and the login form onto the main screen, on a phone certified for the resident. */
-  async function signInToMain(page: Page, resident: Resident = SEED_SIGN_IN): Promise<void> {
-    await page.goto(e2eInfo().appUrl);
-    await page.getByTestId('permission-confirm').click();
-    await page.getByTestId('login-screen').waitFor();
-    await control.certifyPhone(resident.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-    await page.getByTestId('login-username-input').fill(resident.username);
-    await page.getByTestId('login-password-input').fill(resident.password);
-    await page.getByTestId('login-button').click();
-    await slidIn(page.getByTestId('main-screen'));
-    // The seeded complex announces something at login; the other announces nothing.
-    const popup = page.getByTestId('external-link-popup');
-    const offered = await until(
-      async () => (await popup.count()) > 0,
-      (shown) => shown || resident !== SEED_SIGN_IN,
-      3000,
-    ).catch(() => false);
-    if (offered) {
-      const cancel = popup.getByTestId('external-link-cancel');
-      await ((await cancel.count()) > 0 ? cancel : popup.getByTestId('external-link-action')).click();
-      await popup.waitFor({ state: 'detached' });
-    }
-  }
 
   /** The bottom menu's query button: the first press brings up the hidden menu, the second opens the menu. */
   async function openQueryMenu(page: Page): Promise<Locator> {
@@ -153,8 +95,7 @@ export function queryFlows(): void {
   }
 
   test('the query menu of a complex that offers every service: the tiles and all eleven services', async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     // The main screen's own cards have asked for the same figures: only the tiles' requests count here.
     await control.clearRequests();
     const menu = await openQueryMenu(page);
@@ -217,8 +158,7 @@ export function queryFlows(): void {
   });
 
   test('a fee that cannot be loaded shows "--원" and no message', async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await control.setResult('BillAmount', '91');
     // The menu's fee tile is the next to ask for a bill.
     const failureDrawn = replyDrawn(page, 'BillAmount');
@@ -233,7 +173,7 @@ export function queryFlows(): void {
   test('the query menu of a complex that offers none of the services behind a flag', async () => {
     await registerSecondComplexResident();
     const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page, SECOND_COMPLEX_RESIDENT);
+    await signInToMain(page, control, { resident: SECOND_COMPLEX_RESIDENT, announcement: 'none' });
     const menu = await openQueryMenu(page);
     expect(await cellTitles(menu)).toEqual(ALWAYS_OFFERED);
     await screenshot(page, 'query-menu-no-service');
@@ -272,7 +212,7 @@ export function queryFlows(): void {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     const chartChunks = () => scripts.filter((path) => /\/LineChart-[\w-]+\.js$/.test(path));
-    await signInToMain(page);
+    await signInToMain(page, control, { announcement: 'answer' });
     const screen = await openEnergyHistory(page);
     expect(chartChunks()).toEqual([]);
     const now = new Date();
@@ -329,8 +269,7 @@ export function queryFlows(): void {
   });
 
   test('energy history: a late reply to an earlier step changes nothing; the rows keep to the stepper', async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     const screen = await openEnergyHistory(page);
     const stepper = screen.getByTestId('energy-history-date');
     const value = screen.getByTestId('energy-history-section-0-myhome');
@@ -366,8 +305,7 @@ export function queryFlows(): void {
   });
 
   test("the main screen's energy card opens the energy history, whose star takes the card off the main screen", async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     const main = page.getByTestId('main-screen');
     // The seeded resident's favourites hold the energy card.
     await main.getByTestId('home-card-energyHistory').click();
@@ -388,8 +326,7 @@ export function queryFlows(): void {
   });
 
   test('real-time energy: opened from the menu, pulled down to read the meters again', async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     const menu = await openQueryMenu(page);
     await menu.getByTestId('query-menu-cell-EnergyRealtimeScreen').click();
     const screen = page.getByTestId('energy-realtime-screen');

@@ -3,14 +3,9 @@ import { screenshot, slidIn, type Page, sharedBrowser, untilOpaque } from '../su
 import { openDeviceList } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
 import { expectTapTargets } from '../support/tapTargets';
+import type { HookedWindow } from '../support/hooks';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: { thingsList: Record<string, { schedule?: number }> };
-  navigator: () => { navigate(name: string, params?: object): void };
-  requestThingsUpdateSchedule(thingsId: string, schedule: object): Promise<true>;
-}
-declare const window: { __corvalle: Hooks };
+declare const window: HookedWindow;
 
 const LIGHT = 'hn-lt-0001';
 

@@ -1,15 +1,10 @@
 import type { Locator } from 'playwright-core';
-import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
-import { framesDrawn, openPhonePage, screenshot, sharedBrowser, slidIn, until, type Page } from '../support/browser';
+import { ControlClient } from '../../simulator/harness';
+import { framesDrawn, screenshot, sharedBrowser, slidIn, until } from '../support/browser';
 import { e2eInfo } from '../support/info';
+import { openRoute } from '../support/navigation';
+import { openSignedIn } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
-
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  navigator: () => { navigate(name: string): void };
-  getPhoneUuid(): string;
-}
-declare const window: { __corvalle: Hooks };
 
 const GREY = 'rgb(102, 102, 102)';
 const RED = 'rgb(255, 42, 17)';
@@ -36,33 +31,8 @@ export function serviceFlows1(): void {
     await control.reset();
   });
 
-  /** Signed in as the seeded resident on a certified phone, the login's announcement closed. */
-  async function signInToMain(page: Page): Promise<void> {
-    await page.goto(e2eInfo().appUrl);
-    await page.getByTestId('permission-confirm').click();
-    await page.getByTestId('login-screen').waitFor();
-    await control.certifyPhone(SEED_SIGN_IN.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-    await page.getByTestId('login-username-input').fill(SEED_SIGN_IN.username);
-    await page.getByTestId('login-password-input').fill(SEED_SIGN_IN.password);
-    await page.getByTestId('login-button').click();
-    await slidIn(page.getByTestId('main-screen'));
-    const popup = page.getByTestId('external-link-popup');
-    await popup.waitFor();
-    const cancel = popup.getByTestId('external-link-cancel');
-    await ((await cancel.count()) > 0 ? cancel : popup.getByTestId('external-link-action')).click();
-    await popup.waitFor({ state: 'detached' });
-  }
-
-  async function openByRoute(page: Page, route: string, testID: string): Promise<Locator> {
-    await page.evaluate((name) => window.__corvalle.navigator().navigate(name), route);
-    const screen = page.getByTestId(testID);
-    await slidIn(screen);
-    return screen;
-  }
-
   test("the fee card opens last month's fee: each item coloured by its change; the current month has no bill yet", async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await page.getByTestId('home-card-maintenanceFees').click();
     const fee = page.getByTestId('maintenances-fee-screen');
     await slidIn(fee);
@@ -97,9 +67,8 @@ export function serviceFlows1(): void {
   });
 
   test("the EV chargers' channels, and the history of last month with its count and total", async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
-    const ev = await openByRoute(page, 'ElecVehicleScreen', 'elec-vehicle-screen');
+    const { page, pageErrors } = await openSignedIn(browser(), control);
+    const ev = await openRoute(page, 'ElecVehicleScreen', 'elec-vehicle-screen');
     const channels = ev.getByTestId(/^ev-channel-\d+-\d+$/);
     await channels.first().waitFor();
     expect(await channels.count()).toBe(5);
@@ -145,10 +114,9 @@ export function serviceFlows1(): void {
   });
 
   test('the received notifications paged to the end: pages 0, 2 and 3, messages coloured by level', async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await control.clearRequests();
-    const screen = await openByRoute(page, 'PushNotificationScreen', 'push-notification-screen');
+    const screen = await openRoute(page, 'PushNotificationScreen', 'push-notification-screen');
     const list = screen.getByTestId('notification-list');
     await screen.getByTestId('notification-row-0').waitFor();
     const lastRow = screen.getByTestId('notification-row-74');

@@ -1,8 +1,8 @@
 import { ControlClient, SEED_SIGN_IN } from '../../simulator/harness';
-import { openPhonePage, screenshot, sharedBrowser, slidIn } from '../support/browser';
+import { screenshot, sharedBrowser, slidIn } from '../support/browser';
 import { untilReportsArrive } from '../support/deviceList';
 import { e2eInfo } from '../support/info';
-import { dismissAnnouncement, signInToMain } from '../support/signIn';
+import { openSignedIn } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
 
 /** Parcels and fine dust, opened from the main screen. */
@@ -15,9 +15,7 @@ export function servicesFlows(): void {
   });
 
   test('the parcel card opens the parcels: waiting and collected deliveries of every kind', async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page, control);
-    await dismissAnnouncement(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await page.getByTestId('main-screen').getByTestId('home-card-parcelList').click();
     const parcels = page.getByTestId('parcel-screen');
     await slidIn(parcels);
@@ -47,9 +45,7 @@ export function servicesFlows(): void {
   });
 
   test('a dust page opens the fine dust, which a weather report redraws', async () => {
-    const { page, pageErrors } = await openPhonePage(browser());
-    await signInToMain(page, control);
-    await dismissAnnouncement(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await page.getByTestId('main-screen').getByTestId('dust-page').first().click();
     const dust = page.getByTestId('fine-dust-screen');
     await slidIn(dust);

@@ -1,46 +1,15 @@
 import { ControlClient, SEED_SECOND_SIGN_IN, SEED_SIGN_IN } from '../../simulator/harness';
 import type { Locator } from 'playwright-core';
-import {
-  framesDrawn,
-  openPhonePage,
-  screenshot,
-  sharedBrowser,
-  slidIn,
-  untilOpaque,
-  type Page,
-} from '../support/browser';
+import { framesDrawn, screenshot, sharedBrowser, slidIn, untilOpaque, type Page } from '../support/browser';
+import type { HookedWindow } from '../support/hooks';
 import { e2eInfo } from '../support/info';
+import { openSettingsMenu, SETTING_MENU_ROW as ROW } from '../support/navigation';
+import { openSignedIn } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: {
-    currentScreen: string | null;
-    typedThingsList: Array<{ thingsType: string; totalThingCount: number }>;
-  };
-  getPhoneUuid(): string;
-  getStorageValue(key: string): Promise<string | null>;
-  setStorageValue(key: string, value: string): Promise<void>;
-}
-declare const window: { __corvalle: Hooks };
+declare const window: HookedWindow;
 
 const CONNECT_TIME_KEY = 'SAMSUNG_CONNECT_TIME';
-
-/** The menu's rows by their test ids, in order. */
-const ROW = {
-  notice: 'setting-menu-app-notice',
-  appSetting: 'setting-menu-app-setting',
-  push: 'setting-menu-push-setting',
-  member: 'setting-menu-member-info',
-  household: 'setting-menu-member-household',
-  samsung: 'setting-menu-samsung',
-  lg: 'setting-menu-lg-thinq',
-  faq: 'setting-menu-faq',
-  thirdParty: 'setting-menu-third-party',
-  evacuation: 'setting-menu-evacuation',
-  history: 'setting-menu-things-history',
-  info: 'setting-menu-app-info',
-} as const;
 
 const ALL_FLAGS = { useSamsungThings: true, useLgeThings: true, supportEmergencyEvacuation: true };
 const NO_FLAGS = { useSamsungThings: false, useLgeThings: false, supportEmergencyEvacuation: false };
@@ -56,34 +25,7 @@ export function settingsFlows(): void {
     await control.reset();
   });
 
-  /** Through the guide and the login form onto the main screen, the announcement answered. */
-  async function signInToMain(signIn: { username: string; password: string }) {
-    const opened = await openPhonePage(browser());
-    const { page } = opened;
-    await page.goto(e2eInfo().appUrl);
-    await page.getByTestId('permission-confirm').click();
-    await page.getByTestId('login-screen').waitFor();
-    await control.certifyPhone(signIn.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-    await page.getByTestId('login-username-input').fill(signIn.username);
-    await page.getByTestId('login-password-input').fill(signIn.password);
-    await page.getByTestId('login-button').click();
-    await slidIn(page.getByTestId('main-screen'));
-    const announcement = page.getByTestId('external-link-popup');
-    await announcement.waitFor();
-    const cancel = announcement.getByTestId('external-link-cancel');
-    await ((await cancel.count()) > 0 ? cancel : announcement.getByTestId('external-link-action')).click();
-    await announcement.waitFor({ state: 'detached' });
-    return opened;
-  }
-
   const menu = (page: Page) => page.getByTestId('setting-screen');
-
-  /** The main screen's settings button opens a new menu. */
-  async function openMenu(page: Page): Promise<Locator> {
-    await page.getByTestId('main-screen').getByTestId('main-setting').click();
-    await slidIn(menu(page));
-    return menu(page);
-  }
 
   /** Back to the main screen with the back button (Escape in the browser). */
   async function leaveMenu(page: Page) {
@@ -124,8 +66,8 @@ export function settingsFlows(): void {
 
   test('the menu: every row for the manager where the complex offers the partner services, eight for a member where it offers none', async () => {
     await control.setConfigure(SEED_SIGN_IN.complexCode, ALL_FLAGS);
-    const manager = await signInToMain(SEED_SIGN_IN);
-    let shown = await openMenu(manager.page);
+    const manager = await openSignedIn(browser(), control);
+    let shown = await openSettingsMenu(manager.page);
     expect(await shown.getByTestId('header-title').innerText()).toBe('스마트홈 설정');
     expect(await shown.getByTestId('header-subtitle').innerText()).toBe('설정 메뉴');
     expect(await shown.getByTestId('header-settings').count()).toBe(0);
@@ -150,8 +92,8 @@ export function settingsFlows(): void {
     await manager.page.context().close();
 
     await control.setConfigure(SEED_SIGN_IN.complexCode, NO_FLAGS);
-    const member = await signInToMain(SEED_SECOND_SIGN_IN);
-    shown = await openMenu(member.page);
+    const member = await openSignedIn(browser(), control, { resident: SEED_SECOND_SIGN_IN });
+    shown = await openSettingsMenu(member.page);
     expect(await rowIds(member.page)).toEqual([
       ROW.notice,
       ROW.appSetting,
@@ -169,8 +111,8 @@ export function settingsFlows(): void {
 
   test('a SmartThings import tells its count and closes; the next menu within a minute is locked, and free again after it', async () => {
     await control.setConfigure(SEED_SIGN_IN.complexCode, { useSamsungThings: true });
-    const { page, pageErrors } = await signInToMain(SEED_SIGN_IN);
-    await openMenu(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
+    await openSettingsMenu(page);
     const shown = await openPopup(page);
     expect(await shown.getByTestId('samsung-connect-popup-title').innerText()).toBe('삼성 SmartThings 가전 연결');
     expect(await popupState(page)).toEqual({ lockout: null, disabled: false, labelColor: 'rgb(255, 255, 255)' });
@@ -219,7 +161,7 @@ export function settingsFlows(): void {
 
     // A new menu within the minute: locked, "연결" disabled with its grey label.
     await leaveMenu(page);
-    await openMenu(page);
+    await openSettingsMenu(page);
     await openPopup(page);
     const locked = await popupState(page);
     const remaining = remainingSeconds(locked.lockout);
@@ -241,7 +183,7 @@ export function settingsFlows(): void {
       time: new Date(Date.now() - 61_000).toISOString(),
     });
     await leaveMenu(page);
-    await openMenu(page);
+    await openSettingsMenu(page);
     await openPopup(page);
     expect(await popupState(page)).toEqual({ lockout: null, disabled: false, labelColor: 'rgb(255, 255, 255)' });
     expect(pageErrors).toEqual([]);
@@ -250,8 +192,8 @@ export function settingsFlows(): void {
   test('a failed import shows its alert above the popup, which stays open and locked', async () => {
     await control.setConfigure(SEED_SIGN_IN.complexCode, { useSamsungThings: true });
     await control.setResult('DiscoverSamsungAppliance', '42', { times: 1 });
-    const { page, pageErrors } = await signInToMain(SEED_SIGN_IN);
-    await openMenu(page);
+    const { page, pageErrors } = await openSignedIn(browser(), control);
+    await openSettingsMenu(page);
     const shown = await openPopup(page);
     await shown.getByTestId('samsung-connect-ok').click();
     const alert = page.getByTestId('alert-popup');

@@ -10,27 +10,14 @@ import {
   untilOpaque,
   type Page,
 } from '../support/browser';
+import type { HookedWindow } from '../support/hooks';
 import { e2eInfo } from '../support/info';
+import { openFromSettingsMenu, openSettingsMenu, SETTING_MENU_ROW as ROW } from '../support/navigation';
+import { signInToMain as signIn, type Resident } from '../support/signIn';
 import { expectBrandSwitches } from '../support/switches';
 import { expectTapTargets } from '../support/tapTargets';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: {
-    currentScreen: string | null;
-    accessToken: string;
-    userInformation: Record<string, unknown>;
-    mainMenuFixed: boolean;
-  };
-  getStorageValue(key: string): Promise<string | null>;
-  getPhoneUuid(): string;
-}
-declare const window: { __corvalle: Hooks };
-
-interface Resident {
-  username: string;
-  password: string;
-}
+declare const window: HookedWindow;
 
 export function settingsAccountFlows(): void {
   const control = new ControlClient(e2eInfo().simulator.control);
@@ -45,45 +32,11 @@ export function settingsAccountFlows(): void {
   const stored = (page: Page, key: string) => page.evaluate((name) => window.__corvalle.getStorageValue(name), key);
   const currentScreen = (page: Page) => page.evaluate(() => window.__corvalle.appStore.currentScreen);
 
-  /** Through the guide and the login form onto the main screen, on a phone certified for the resident. */
+  /** Onto the main screen on a new phone that allows notifications, the announcement answered. */
   async function signInToMain(resident: Resident): Promise<{ page: Page; pageErrors: string[] }> {
     const opened = await openPhonePage(browser());
-    const { page } = opened;
     await opened.page.context().grantPermissions(['notifications']);
-    await page.goto(e2eInfo().appUrl);
-    await page.getByTestId('permission-confirm').click();
-    await page.getByTestId('login-screen').waitFor();
-    await control.certifyPhone(resident.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-    await page.getByTestId('login-username-input').fill(resident.username);
-    await page.getByTestId('login-password-input').fill(resident.password);
-    await page.getByTestId('login-button').click();
-    await slidIn(page.getByTestId('main-screen'));
-    await dismissAnnouncements(page);
-    return opened;
-  }
-
-  /** The complex's announcements offered at login, each closed. */
-  async function dismissAnnouncements(page: Page): Promise<void> {
-    const popup = page.getByTestId('external-link-popup');
-    await popup.waitFor();
-    const cancel = popup.getByTestId('external-link-cancel');
-    await ((await cancel.count()) > 0 ? cancel : popup.getByTestId('external-link-action')).click();
-    await popup.waitFor({ state: 'detached' });
-  }
-
-  async function openSettings(page: Page): Promise<Locator> {
-    await page.getByTestId('main-setting').click();
-    const menu = page.getByTestId('setting-screen');
-    await slidIn(menu);
-    return menu;
-  }
-
-  /** A row of the settings menu opens its screen. */
-  async function openFromMenu(page: Page, row: string, screenId: string): Promise<Locator> {
-    const menu = await openSettings(page);
-    await menu.getByTestId(`setting-menu-${row}`).click();
-    const opened = page.getByTestId(screenId);
-    await slidIn(opened);
+    await signIn(opened.page, control, { resident, announcement: 'answer' });
     return opened;
   }
 
@@ -111,7 +64,7 @@ export function settingsAccountFlows(): void {
     const fresh = (tokens: string[]) => tokens.filter((entry) => !before.includes(entry));
     const [token] = fresh(await until(onTopic, (tokens) => fresh(tokens).length > 0));
 
-    const memberInfo = await openFromMenu(page, 'member-info', 'member-info-screen');
+    const memberInfo = await openFromSettingsMenu(page, ROW.member, 'member-info-screen');
     await screenshot(page, 'settings-member-info');
     await expectTapTargets(page, 'member information');
     await memberInfo.getByTestId('member-info-logout').click();
@@ -149,7 +102,7 @@ export function settingsAccountFlows(): void {
   test('withdrawal: the account is gone, so are the stored user record, the auto-login flag and the favourites', async () => {
     const { page, pageErrors } = await signInToMain(DOHYUN);
     expect(await stored(page, 'favoriteInformation')).not.toBeNull();
-    const memberInfo = await openFromMenu(page, 'member-info', 'member-info-screen');
+    const memberInfo = await openFromSettingsMenu(page, ROW.member, 'member-info-screen');
     await memberInfo.getByTestId('member-info-withdrawal').click();
     await page.getByTestId('alert-message').getByText('회원 탈퇴를 진행하시겠습니까?').waitFor();
     await untilOpaque(page.getByTestId('alert-popup'));
@@ -176,7 +129,7 @@ export function settingsAccountFlows(): void {
 
   test('the manager removes a member and hands the role over; then the menu has no "세대원 관리"', async () => {
     const { page, pageErrors } = await signInToMain(MANAGER);
-    const household = await openFromMenu(page, 'member-household', 'member-household-screen');
+    const household = await openFromSettingsMenu(page, ROW.household, 'member-household-screen');
     const rows = household.getByTestId(/^member-row-corvalle\d+$/);
     await household.getByTestId(`member-row-${SORA.username}`).waitFor();
     expect(await rows.count()).toBe(3);
@@ -204,9 +157,9 @@ export function settingsAccountFlows(): void {
     // The menu drawn anew leaves the row out.
     await page.keyboard.press('Escape');
     await page.getByTestId('setting-screen').waitFor({ state: 'detached' });
-    const menu = await openSettings(page);
-    await menu.getByTestId('setting-menu-member-info').waitFor();
-    expect(await menu.getByTestId('setting-menu-member-household').count()).toBe(0);
+    const menu = await openSettingsMenu(page);
+    await menu.getByTestId(ROW.member).waitFor();
+    expect(await menu.getByTestId(ROW.household).count()).toBe(0);
     await screenshot(page, 'settings-menu-after-hand-over');
     expect(pageErrors).toEqual([]);
   });
@@ -214,7 +167,7 @@ export function settingsAccountFlows(): void {
   test('notification kinds switched off and on: each switch sends its own setting', async () => {
     await control.setConfigure(MEMBERS_SIGN_IN.complexCode, { useLgeThings: true });
     const { page, pageErrors } = await signInToMain(MANAGER);
-    const settings = await openFromMenu(page, 'push-setting', 'push-setting-screen');
+    const settings = await openFromSettingsMenu(page, ROW.push, 'push-setting-screen');
     // A switch is drawn around a check box, which holds its position.
     const checked = (testID: string) =>
       settings
@@ -262,7 +215,7 @@ export function settingsAccountFlows(): void {
 
   test('the menu bar pinned: it stands at the bottom of every screen and the setting is stored', async () => {
     const { page, pageErrors } = await signInToMain(SEED_SIGN_IN);
-    const settings = await openFromMenu(page, 'app-setting', 'app-setting-screen');
+    const settings = await openFromSettingsMenu(page, ROW.appSetting, 'app-setting-screen');
     const menuBar = settings.getByTestId('main-menu');
     const onScreen = (bar: Locator) => bar.evaluate((node) => node.getBoundingClientRect().bottom <= innerHeight + 0.5);
     const barOnScreen = () => onScreen(menuBar);
@@ -302,7 +255,7 @@ export function settingsAccountFlows(): void {
       'home-card-parcelList',
     ]);
 
-    const settings = await openFromMenu(page, 'app-setting', 'app-setting-screen');
+    const settings = await openFromSettingsMenu(page, ROW.appSetting, 'app-setting-screen');
     const first = settings.getByTestId('card-order-query:maintenanceFees');
     const second = settings.getByTestId('card-order-query:energyHistory');
     await second.waitFor();

@@ -6,27 +6,13 @@ import {
   simulatorCredentials,
 } from '../../simulator/harness';
 import type { Locator } from 'playwright-core';
-import { openPhonePage, screenshot, sharedBrowser, slidIn, until, untilOpaque, type Page } from '../support/browser';
+import { screenshot, sharedBrowser, slidIn, until, untilOpaque, type Page } from '../support/browser';
 import { e2eInfo } from '../support/info';
+import { openFromSettingsMenu, SETTING_MENU_ROW as ROW } from '../support/navigation';
+import { openSignedIn } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  getPhoneUuid(): string;
-}
-declare const window: { __corvalle: Hooks };
-
 const LIVING_ROOM_LIGHT = 'hn-lt-0001';
-
-/** The rows of the settings menu that lead to the support screens. */
-const ROW = {
-  notice: 'setting-menu-app-notice',
-  faq: 'setting-menu-faq',
-  thirdParty: 'setting-menu-third-party',
-  evacuation: 'setting-menu-evacuation',
-  history: 'setting-menu-things-history',
-  info: 'setting-menu-app-info',
-} as const;
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -46,37 +32,6 @@ export function supportFlows(): void {
   beforeEach(async () => {
     await control.reset();
   });
-
-  /** Through the guide and the login form onto the main screen, the announcement answered. */
-  async function signInToMain() {
-    const opened = await openPhonePage(browser());
-    const { page } = opened;
-    await page.goto(e2eInfo().appUrl);
-    await page.getByTestId('permission-confirm').click();
-    await page.getByTestId('login-screen').waitFor();
-    await control.certifyPhone(SEED_SIGN_IN.username, await page.evaluate(() => window.__corvalle.getPhoneUuid()));
-    await page.getByTestId('login-username-input').fill(SEED_SIGN_IN.username);
-    await page.getByTestId('login-password-input').fill(SEED_SIGN_IN.password);
-    await page.getByTestId('login-button').click();
-    await slidIn(page.getByTestId('main-screen'));
-    const announcement = page.getByTestId('external-link-popup');
-    await announcement.waitFor();
-    const cancel = announcement.getByTestId('external-link-cancel');
-    await ((await cancel.count()) > 0 ? cancel : announcement.getByTestId('external-link-action')).click();
-    await announcement.waitFor({ state: 'detached' });
-    return opened;
-  }
-
-  /** The main screen's settings button, then the menu's row: the screen it opens, slid in. */
-  async function openFromMenu(page: Page, row: string, screenId: string): Promise<Locator> {
-    await page.getByTestId('main-screen').getByTestId('main-setting').click();
-    const menu = page.getByTestId('setting-screen');
-    await slidIn(menu);
-    await menu.getByTestId(row).click();
-    const screen = page.getByTestId(screenId);
-    await slidIn(screen);
-    return screen;
-  }
 
   /** The pages the app asked for with a command, in order, once `count` have been answered. */
   async function pagesAsked(type: string, count: number): Promise<unknown[]> {
@@ -116,9 +71,9 @@ export function supportFlows(): void {
   test("the whole home's history: 30 lines, then the next page as the list nears its end, and no more", async () => {
     // 31 wall-switch lines over the seeded 8: two pages of 30.
     for (let at = 0; at < 31; at += 1) await control.wallpadChange(LIVING_ROOM_LIGHT, { power: at % 2 ? 'on' : 'off' });
-    const { page, pageErrors } = await signInToMain();
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await control.clearRequests();
-    const shown = await openFromMenu(page, ROW.history, 'things-control-history-screen');
+    const shown = await openFromSettingsMenu(page, ROW.history, 'things-control-history-screen');
     expect(await shown.getByTestId('header-title').innerText()).toBe('스마트홈 설정');
     expect(await shown.getByTestId('header-subtitle').innerText()).toBe('전체 기기 이력 조회');
     expect(await pagesAsked('ThingsHistory', 1)).toEqual([0]);
@@ -151,9 +106,9 @@ export function supportFlows(): void {
   });
 
   test('an app notice opens its HTML contents in place; one at a time; the next page comes at the end', async () => {
-    const { page, pageErrors } = await signInToMain();
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await control.clearRequests();
-    const shown = await openFromMenu(page, ROW.notice, 'app-notice-screen');
+    const shown = await openFromSettingsMenu(page, ROW.notice, 'app-notice-screen');
     expect(await shown.getByTestId('header-subtitle').innerText()).toBe('스마트 코르발레 앱 공지사항');
     const [asked] = await until(
       () => control.requests({ type: 'AppNoticeList' }),
@@ -203,9 +158,9 @@ export function supportFlows(): void {
   });
 
   test('the FAQ by its tabs without withdrawn entries; an entry opened; the inquiry checks in order and its alert over the FAQ', async () => {
-    const { page, pageErrors } = await signInToMain();
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await control.clearRequests();
-    const faq = await openFromMenu(page, ROW.faq, 'app-faq-screen');
+    const faq = await openFromSettingsMenu(page, ROW.faq, 'app-faq-screen');
     expect(await faq.getByTestId('header-subtitle').innerText()).toBe('자주 묻는 질문');
     const [asked] = await until(
       () => control.requests({ type: 'AppFaQList' }),
@@ -294,8 +249,8 @@ export function supportFlows(): void {
   });
 
   test('app information: the name and version, and each of the three documents in the viewer', async () => {
-    const { page, pageErrors } = await signInToMain();
-    const info = await openFromMenu(page, ROW.info, 'app-information-screen');
+    const { page, pageErrors } = await openSignedIn(browser(), control);
+    const info = await openFromSettingsMenu(page, ROW.info, 'app-information-screen');
     expect(await info.getByTestId('header-subtitle').innerText()).toBe('스마트 코르발레 앱 정보');
     expect(await info.getByTestId('app-information-name').innerText()).toBe('스마트 코르발레');
     expect(await info.getByTestId('app-information-version').innerText()).toMatch(/^Ver \d+\.\d+\.\d+$/);
@@ -332,9 +287,9 @@ export function supportFlows(): void {
   });
 
   test('the evacuation route: the map the server names, whole in its box', async () => {
-    const { page, pageErrors } = await signInToMain();
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await control.clearRequests();
-    const shown = await openFromMenu(page, ROW.evacuation, 'emergency-evacuation-screen');
+    const shown = await openFromSettingsMenu(page, ROW.evacuation, 'emergency-evacuation-screen');
     expect(await shown.getByTestId('header-subtitle').innerText()).toBe('비상 피난 동선');
     const [asked] = await until(
       () => control.requests({ type: 'EmergencyEvacuation' }),
@@ -361,9 +316,9 @@ export function supportFlows(): void {
   });
 
   test('the consents to share data, with version and time of agreement, each opening its document', async () => {
-    const { page, pageErrors } = await signInToMain();
+    const { page, pageErrors } = await openSignedIn(browser(), control);
     await control.clearRequests();
-    const shown = await openFromMenu(page, ROW.thirdParty, 'third-party-legal-screen');
+    const shown = await openFromSettingsMenu(page, ROW.thirdParty, 'third-party-legal-screen');
     expect(await shown.getByTestId('header-subtitle').innerText()).toBe('제3자 정보제공 동의 현황');
     const [asked] = await until(
       () => control.requests({ path: '/api/v1/manage/legal/getLegalAgreeState' }),

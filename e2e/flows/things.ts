@@ -21,14 +21,9 @@ import { e2eInfo } from '../support/info';
 import { slide, thumbValue } from '../support/slider';
 import { expectBrandSwitches } from '../support/switches';
 import { expectTapTargets } from '../support/tapTargets';
+import type { HookedWindow } from '../support/hooks';
 
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  appStore: {
-    thingsList: Record<string, { type?: string; errorCode?: number; state?: Record<string, unknown> }>;
-  };
-}
-declare const window: { __corvalle: Hooks };
+declare const window: HookedWindow;
 
 /** Not connected: such a device is left out of the counts and its switch is disabled. */
 const NOT_CONNECTED = 13;

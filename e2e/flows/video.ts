@@ -1,14 +1,13 @@
 import { ControlClient } from '../../simulator/harness';
 import { openPhonePage, PHONE_VIEWPORT, screenshot, sharedBrowser, slidIn, type Page } from '../support/browser';
+import type { HookedWindow } from '../support/hooks';
 import { e2eInfo } from '../support/info';
-import { dismissAnnouncement, signInToMain } from '../support/signIn';
+import { openRoute } from '../support/navigation';
+import { signInToMain } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
 
-// What the test build exposes on window (web/testHooks.ts), and the locks the page asked for.
-declare const window: {
-  __corvalle: { navigator: () => { navigate(name: string): void }; appStore: { currentScreen: string | null } };
-  __locks: string[];
-};
+// The test build's hooks, and the locks the page asked for.
+declare const window: HookedWindow & { __locks: string[] };
 
 const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
 
@@ -40,12 +39,9 @@ export function videoFlows(): void {
         },
       });
     });
-    await signInToMain(page, control);
-    await dismissAnnouncement(page);
+    await signInToMain(page, control, { announcement: 'answer' });
     // The query menu's tile is still to come: the route is opened as the tile will open it.
-    await page.evaluate(() => window.__corvalle.navigator().navigate('CCTVScreen'));
-    const list = page.getByTestId('cctv-screen');
-    await slidIn(list);
+    const list = await openRoute(page, 'CCTVScreen', 'cctv-screen');
     await list.getByTestId('cctv-row-0').waitFor();
     expect(await list.getByTestId(/^cctv-title-\d+$/).allTextContents()).toEqual([
       '정문 출입구',
@@ -113,8 +109,7 @@ export function videoFlows(): void {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     const hlsChunk = () => scripts.filter((path) => /\/hls-[^/]*\.js$/.test(path));
-    await signInToMain(page, control);
-    await dismissAnnouncement(page);
+    await signInToMain(page, control, { announcement: 'answer' });
     await page.evaluate(() => window.__corvalle.navigator().navigate('CCTVScreen'));
     await page.getByTestId('cctv-screen').getByTestId('cctv-row-2').click();
     const video = page.getByTestId('full-screen-video-screen');

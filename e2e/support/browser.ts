@@ -79,23 +79,26 @@ export async function untilOpaque(element: Locator): Promise<void> {
   );
 }
 
-/** The `type` of the app's command envelope a request carries, if it carries one. */
-function commandType(postData: string | null): unknown {
+/** The app's command envelope a request carries, if it carries one. */
+function commandOf(postData: string | null): { type?: unknown; body?: unknown } | undefined {
   try {
-    return (JSON.parse(postData ?? '') as { type?: unknown } | null)?.type;
+    return (JSON.parse(postData ?? '') as { type?: unknown; body?: unknown } | null) ?? undefined;
   } catch {
     return undefined;
   }
 }
 
 /**
- * Resolves once the reply to the page's next command of `type` has reached the page and two frames
- * have been drawn after it: whatever the reply changes on the screen has been drawn by then.
- * Call it before the action that sends the command.
+ * Resolves once the reply to the page's next command of `type` (whose body `sent` accepts) has reached
+ * the page and two frames have been drawn after it: whatever the reply changes on the screen has been
+ * drawn by then. Call it before the action that sends the command.
  */
-export function replyDrawn(page: Page, type: string): Promise<void> {
+export function replyDrawn(page: Page, type: string, sent: (body: unknown) => boolean = () => true): Promise<void> {
   return page
-    .waitForResponse((response) => commandType(response.request().postData()) === type)
+    .waitForResponse((response) => {
+      const command = commandOf(response.request().postData());
+      return command?.type === type && sent(command.body);
+    })
     .then((response) => response.finished())
     .then(() => framesDrawn(page));
 }
@@ -104,7 +107,7 @@ export function replyDrawn(page: Page, type: string): Promise<void> {
 export function commandsSent(page: Page): () => unknown[] {
   const sent: unknown[] = [];
   page.on('request', (request) => {
-    const type = commandType(request.postData());
+    const type = commandOf(request.postData())?.type;
     if (type !== undefined) sent.push(type);
   });
   return () => [...sent];

@@ -2,19 +2,9 @@ import { SEED_SIGN_IN, type ControlClient } from '../../simulator/harness';
 import { errors } from 'playwright-core';
 import { openPhonePage, type Browser, type Page } from './browser';
 import { e2eInfo } from './info';
+import type { HookedWindow } from './hooks';
 
-// The test build's hooks this sign-in uses (web/testHooks.ts).
-interface SignInHooks {
-  appStore: { setUserInformation(record: object): void; weatherState: Record<string, unknown> };
-  navigator: () => { navigate(name: string): void };
-  requestAccessToken(username: string, password: string, complex: string): Promise<object>;
-  saveAccessTokenObject(token: object): Promise<void>;
-  requestUserLogin(token: string): Promise<Record<string, unknown>>;
-  requestThingsList(): Promise<unknown>;
-  mqttReportClient: { create(): void };
-  getPhoneUuid(): string;
-}
-declare const window: { __corvalle: SignInHooks };
+declare const window: HookedWindow;
 
 /**
  * Waits until the broker delivers to the page on the complex's topic: the app is connected. A probe

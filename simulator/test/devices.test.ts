@@ -1,26 +1,19 @@
 // Device control: single and type-wide commands, the state query, the MQTT reports that follow them, the
 // wallpad-side change and the control API's report settings.
-import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
-import { mobileCommand, PhoneListener, signIn, type ThingsMap, isReport, type ThingsReport } from './support';
+import { SEED_SIGN_IN } from '../harness';
+import { PhoneListener, signIn, signedInSimulator, type ThingsMap, isReport, type ThingsReport } from './support';
 
-let simulator: SimulatorProcess;
-let token: string;
+const simulator = signedInSimulator();
 let phone: PhoneListener;
 
 const PHONE_TOPIC = `mobile/${SEED_SIGN_IN.phoneUid}`;
 
-beforeAll(async () => {
-  simulator = await startSimulatorProcess();
-});
-afterAll(() => simulator.stop());
 beforeEach(async () => {
-  await simulator.control.reset();
-  token = (await signIn(simulator.info)).access_token;
   phone = await PhoneListener.connect(simulator.info, [PHONE_TOPIC]);
 });
 afterEach(() => phone.close());
 
-const command = (type: string, body: unknown) => mobileCommand(simulator.info, token, type, body);
+const { command } = simulator;
 const update = (thingsId: string, capabilityName: string | undefined, desired: unknown) =>
   command('ThingsUpdateState', { thingsId, capabilityName, desired });
 const query = async (...thingsIds: string[]) => (await command('ThingsQueryState', { thingsIds })).body as ThingsMap;
@@ -138,7 +131,7 @@ describe('report settings', () => {
     expect((await query('hn-lt-0002'))['hn-lt-0002'].state).toEqual({ power: 'on' });
 
     await simulator.control.reset();
-    token = (await signIn(simulator.info)).access_token;
+    simulator.token = (await signIn(simulator.info)).access_token;
     await update('hn-lt-0002', 'Power', { power: 'on' });
     expect((await phone.next(isReport)).topic).toBe(PHONE_TOPIC);
   });

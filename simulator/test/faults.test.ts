@@ -1,24 +1,14 @@
 // Faults that the control API injects: HTTP statuses instead of the envelope, requests that are never
 // answered, and dropped MQTT connections.
-import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
-import { envelope, mobileCommand, PhoneListener, signIn } from './support';
+import { SEED_SIGN_IN, startSimulatorProcess } from '../harness';
+import { envelope, mobileCommand, PhoneListener, signIn, signedInSimulator } from './support';
 
-let simulator: SimulatorProcess;
-let token: string;
-
-beforeAll(async () => {
-  simulator = await startSimulatorProcess();
-});
-afterAll(() => simulator.stop());
-beforeEach(async () => {
-  await simulator.control.reset();
-  token = (await signIn(simulator.info)).access_token;
-});
+const simulator = signedInSimulator();
 
 function post(type: string, body: unknown, signal?: AbortSignal) {
   return fetch(new URL('api/v1/mobile', simulator.info.api), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${simulator.token}` },
     body: JSON.stringify(envelope(type, body)),
     signal,
   });
@@ -63,7 +53,7 @@ describe('redirect overrides', () => {
     await simulator.control.redirect('ThingsList', 302, target, { times: 1 });
     const response = await fetch(new URL('api/v1/mobile', simulator.info.api), {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${simulator.token}` },
       body: JSON.stringify(envelope('ThingsList', { discover: false })),
       redirect: 'manual',
     });
@@ -93,7 +83,7 @@ describe('hang overrides', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     await simulator.control.reset();
     expect(await settled).toBe('closed');
-    token = (await signIn(simulator.info)).access_token;
+    simulator.token = (await signIn(simulator.info)).access_token;
     expect((await post('ThingsList', { discover: false })).status).toBe(200);
   });
 
@@ -196,7 +186,7 @@ describe('control input of the new routes', () => {
   test('the site configuration can be changed until the next reset', async () => {
     const configure = await simulator.control.setConfigure('CV1001', { useSamsungThings: true });
     expect(configure).toMatchObject({ useSamsungThings: true, useLgeThings: false });
-    const login = await mobileCommand(simulator.info, token, 'UserLogin', {
+    const login = await mobileCommand(simulator.info, simulator.token, 'UserLogin', {
       mobileToken: '',
       version: '1',
       phoneType: 'android',
@@ -205,8 +195,8 @@ describe('control input of the new routes', () => {
     });
     expect(login.body).toMatchObject({ configure: { useSamsungThings: true } });
     await simulator.control.reset();
-    token = (await signIn(simulator.info)).access_token;
-    const again = await mobileCommand(simulator.info, token, 'UserLogin', {
+    simulator.token = (await signIn(simulator.info)).access_token;
+    const again = await mobileCommand(simulator.info, simulator.token, 'UserLogin', {
       mobileToken: '',
       version: '1',
       phoneType: 'android',

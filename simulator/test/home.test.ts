@@ -1,21 +1,9 @@
 // The main screen's commands: household state, notices, the cards' figures and the announcements of UserLogin.
-import { SEED_SECOND_SIGN_IN, SEED_SIGN_UP_HOUSEHOLDS, startSimulatorProcess, type SimulatorProcess } from '../harness';
-import { mobileCommand, signIn, USER_LOGIN_BODY, userHandle } from './support';
+import { SEED_SECOND_SIGN_IN, SEED_SIGN_UP_HOUSEHOLDS } from '../harness';
+import { mobileCommand, signedInSimulator, signIn, USER_LOGIN_BODY, userHandle } from './support';
 
-let simulator: SimulatorProcess;
-let token: string;
-
-beforeAll(async () => {
-  simulator = await startSimulatorProcess();
-});
-afterAll(() => simulator.stop());
-beforeEach(async () => {
-  await simulator.control.reset();
-  token = (await signIn(simulator.info)).access_token;
-});
-
-const command = (type: string, body: unknown, accessToken = token) =>
-  mobileCommand(simulator.info, accessToken, type, body);
+const simulator = signedInSimulator();
+const { command } = simulator;
 
 const SERVER_TIME = /^\d{14}$/;
 
@@ -225,7 +213,7 @@ describe('BillAmount', () => {
 
 describe('announcements', () => {
   type Link = { id: string; type: string; title?: string; body: string; actionLabel?: string; externalLink?: string };
-  const login = async (accessToken = token) =>
+  const login = async (accessToken = simulator.token) =>
     ((await command('UserLogin', USER_LOGIN_BODY, accessToken)).body as { externalLinkList: Link[] }).externalLinkList;
   const done = (externalLinkId: unknown, neverView: unknown, action: unknown = false) =>
     command('ExternalLinkDone', { externalLinkId, neverView, action });
@@ -298,7 +286,7 @@ describe('announcements', () => {
     ]);
 
     await simulator.control.reset();
-    token = (await signIn(simulator.info)).access_token;
+    simulator.token = (await signIn(simulator.info)).access_token;
     expect(idsOf(await login())).toEqual(['3001', '3002', '3003']);
   });
 

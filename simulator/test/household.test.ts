@@ -1,23 +1,11 @@
 // Schedules, control history, weather, notifications and the push-token update.
 import { randomUUID } from 'node:crypto';
-import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
-import { mobileCommand, PhoneListener, signIn, type ThingsMap } from './support';
+import { SEED_SIGN_IN } from '../harness';
+import { PhoneListener, signedInSimulator, type ThingsMap } from './support';
 
-let simulator: SimulatorProcess;
-let token: string;
-
-beforeAll(async () => {
-  simulator = await startSimulatorProcess();
-});
-afterAll(() => simulator.stop());
-beforeEach(async () => {
-  await simulator.control.reset();
-  // These suites do not wait for device reports.
-  await simulator.control.setReports({ suppress: true });
-  token = (await signIn(simulator.info)).access_token;
-});
-
-const command = (type: string, body?: unknown) => mobileCommand(simulator.info, token, type, body);
+// These suites do not wait for device reports.
+const simulator = signedInSimulator({ suppressReports: true });
+const { command } = simulator;
 const thingsList = async () => (await command('ThingsList', { discover: false })).body as ThingsMap;
 
 describe('schedules', () => {

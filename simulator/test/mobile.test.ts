@@ -1,29 +1,20 @@
 import { randomUUID } from 'node:crypto';
-import {
-  LARGE_SIGN_IN,
-  SEED_SECOND_SIGN_IN,
-  SEED_SIGN_IN,
-  startSimulatorProcess,
-  type SimulatorProcess,
-  type Things,
-} from '../harness';
+import { LARGE_SIGN_IN, SEED_SECOND_SIGN_IN, SEED_SIGN_IN, type Things } from '../harness';
 import { HOME_NETWORK_TYPES } from '../src/thingsTypes';
-import { DEV_CLIENT, envelope, passwordFields, postMobile, signIn, USER_LOGIN_BODY } from './support';
+import {
+  DEV_CLIENT,
+  envelope,
+  passwordFields,
+  postMobile,
+  signedInSimulator,
+  signIn,
+  USER_LOGIN_BODY,
+} from './support';
 
-let simulator: SimulatorProcess;
-let token: string;
-
-beforeAll(async () => {
-  simulator = await startSimulatorProcess();
-});
-afterAll(() => simulator.stop());
-beforeEach(async () => {
-  await simulator.control.reset();
-  token = (await signIn(simulator.info)).access_token;
-});
+const simulator = signedInSimulator();
 
 /** null sends no Authorization header. */
-const command = (body: unknown, accessToken: string | null = token) =>
+const command = (body: unknown, accessToken: string | null = simulator.token) =>
   postMobile(simulator.info, accessToken ?? undefined, body);
 
 describe('bearer token', () => {
@@ -312,7 +303,7 @@ describe('request record', () => {
       rawBody: text,
       type: 'ThingsList',
       body: { id, body: { discover: true } },
-      headers: expect.objectContaining({ authorization: `Bearer ${token}` }),
+      headers: expect.objectContaining({ authorization: `Bearer ${simulator.token}` }),
       reply: { error: null },
     });
     expect(Object.keys(recorded[0].body as object)).toEqual(['id', 'type', 'version', 'phoneUid', 'body']);
@@ -342,7 +333,7 @@ describe('user-handling endpoint', () => {
   });
 
   test('needs the Basic client authorization', async () => {
-    const reply = await handle(envelope('CheckUsername', { username: 'x' }), `Bearer ${token}`);
+    const reply = await handle(envelope('CheckUsername', { username: 'x' }), `Bearer ${simulator.token}`);
     expect(reply.status).toBe(401);
     expect(reply.json).toMatchObject({ error: 'invalid_client' });
   });

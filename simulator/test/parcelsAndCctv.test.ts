@@ -1,21 +1,9 @@
 // The parcels, and the CCTV cameras of the site configuration with their live streams.
-import { startSimulatorProcess, type SimulatorProcess } from '../harness';
 import { livePlaylist } from '../src/cctv';
-import { mobileCommand, signIn, USER_LOGIN_BODY } from './support';
+import { signedInSimulator, USER_LOGIN_BODY } from './support';
 
-let simulator: SimulatorProcess;
-let token: string;
-
-beforeAll(async () => {
-  simulator = await startSimulatorProcess();
-});
-afterAll(() => simulator.stop());
-beforeEach(async () => {
-  await simulator.control.reset();
-  token = (await signIn(simulator.info)).access_token;
-});
-
-const command = (type: string, body: unknown) => mobileCommand(simulator.info, token, type, body);
+const simulator = signedInSimulator();
+const { command } = simulator;
 
 const SERVER_TIME = /^\d{14}$/;
 

@@ -1,28 +1,16 @@
 // The partner services: appliance discovery and the household's LG ThinQ link.
-import { APPLIANCE_SIGN_IN, SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
-import { mobileCommand, signIn, type ThingsMap } from './support';
+import { APPLIANCE_SIGN_IN, SEED_SIGN_IN } from '../harness';
+import { signedInSimulator, signIn, type ThingsMap } from './support';
 
-let simulator: SimulatorProcess;
-let token: string;
-
-beforeAll(async () => {
-  simulator = await startSimulatorProcess();
-});
-afterAll(() => simulator.stop());
-beforeEach(async () => {
-  await simulator.control.reset();
-  await simulator.control.setReports({ suppress: true });
-  token = (await signIn(simulator.info)).access_token;
-});
-
-const command = (type: string, body?: unknown) => mobileCommand(simulator.info, token, type, body);
+const simulator = signedInSimulator({ suppressReports: true });
+const { command } = simulator;
 const thingsList = async () => (await command('ThingsList', { discover: false })).body as ThingsMap;
 const connected = async () => (await command('IsConnectedLge', {})).body;
 const SEED_HOUSEHOLD = { complex: SEED_SIGN_IN.complexCode, address: SEED_SIGN_IN.address };
 const APPLIANCE_HOUSEHOLD = { complex: APPLIANCE_SIGN_IN.complexCode, address: APPLIANCE_SIGN_IN.address };
 
 async function signInAsApplianceResident(): Promise<void> {
-  token = (
+  simulator.token = (
     await signIn(simulator.info, {
       username: APPLIANCE_SIGN_IN.username,
       password: APPLIANCE_SIGN_IN.password,
@@ -138,7 +126,7 @@ describe('appliance discovery', () => {
     await command('LgeTokenResponse', TOKENS);
     await command('DiscoverLgeAppliance');
     await simulator.control.reset();
-    token = (await signIn(simulator.info)).access_token;
+    simulator.token = (await signIn(simulator.info)).access_token;
     expect(partnerTypes(await thingsList(), 'lg')).toEqual([]);
     expect(await connected()).toEqual({ connected: false });
   });

@@ -1,20 +1,9 @@
 // The EV chargers of the complex and the household's charges.
-import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
-import { mobileCommand, signIn } from './support';
+import { SEED_SIGN_IN } from '../harness';
+import { signedInSimulator } from './support';
 
-let simulator: SimulatorProcess;
-let token: string;
-
-beforeAll(async () => {
-  simulator = await startSimulatorProcess();
-});
-afterAll(() => simulator.stop());
-beforeEach(async () => {
-  await simulator.control.reset();
-  token = (await signIn(simulator.info)).access_token;
-});
-
-const command = (type: string, body: unknown) => mobileCommand(simulator.info, token, type, body);
+const simulator = signedInSimulator();
+const { command } = simulator;
 
 type Charge = { start: string; end: string; carNo: string; name: string; kw: number | string };
 

@@ -1,20 +1,9 @@
 // Support: the app's notices, the FAQ, the 1:1 inquiry and the evacuation route.
-import { SEED_SIGN_IN, startSimulatorProcess, type SimulatorProcess } from '../harness';
-import { mobileCommand, signIn } from './support';
+import { SEED_SIGN_IN } from '../harness';
+import { signedInSimulator } from './support';
 
-let simulator: SimulatorProcess;
-let token: string;
-
-beforeAll(async () => {
-  simulator = await startSimulatorProcess();
-});
-afterAll(() => simulator.stop());
-beforeEach(async () => {
-  await simulator.control.reset();
-  token = (await signIn(simulator.info)).access_token;
-});
-
-const command = (type: string, body?: unknown) => mobileCommand(simulator.info, token, type, body);
+const simulator = signedInSimulator();
+const { command } = simulator;
 
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+09:00$/;
 

@@ -1,13 +1,16 @@
-// Small HTTP helpers shared by the suites: they speak to the simulator the way the app does.
+// Helpers shared by the suites: their simulator set-up, and requests spoken the way the app speaks them.
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import mqtt, { type MqttClient } from 'mqtt';
 import {
   basicAuthorization,
+  type ControlClient,
   MQTT_USERNAME,
   SEED_SIGN_IN,
   simulatorCredentials,
+  startSimulatorProcess,
   type SimulatorInfo,
+  type SimulatorProcess,
   type Things,
 } from '../harness';
 
@@ -150,6 +153,49 @@ export async function mobileCommand(
   const value = envelope(type, body, phoneUid);
   if (body === undefined) delete value.body;
   return (await postMobile(info, accessToken, value)).json;
+}
+
+/** A suite's simulator, reset and signed in as the seeded resident before each of its tests. */
+export interface SignedInSimulator {
+  readonly info: SimulatorInfo;
+  readonly control: ControlClient;
+  /** The access token of the current test; a test may sign in as someone else and put theirs here. */
+  token: string;
+  /** One command with `token` (or the token given). */
+  command(type: string, body?: unknown, accessToken?: string): Promise<ReplyEnvelope>;
+}
+
+/**
+ * One simulator for the suite of the file that calls it, stopped after its last test; before each test
+ * it is reset and the seeded resident signed in. `suppressReports` keeps the device reports back, for
+ * suites that do not wait for them.
+ */
+export function signedInSimulator({ suppressReports = false }: { suppressReports?: boolean } = {}): SignedInSimulator {
+  let started: SimulatorProcess | undefined;
+  const running = (): SimulatorProcess => {
+    if (started === undefined) throw new Error('The simulator starts before the first test.');
+    return started;
+  };
+  const simulator: SignedInSimulator = {
+    get info() {
+      return running().info;
+    },
+    get control() {
+      return running().control;
+    },
+    token: '',
+    command: (type, body, accessToken = simulator.token) => mobileCommand(running().info, accessToken, type, body),
+  };
+  beforeAll(async () => {
+    started = await startSimulatorProcess();
+  });
+  afterAll(() => started?.stop());
+  beforeEach(async () => {
+    await simulator.control.reset();
+    if (suppressReports) await simulator.control.setReports({ suppress: true });
+    simulator.token = (await signIn(simulator.info)).access_token;
+  });
+  return simulator;
 }
 
 export interface MqttMessage {

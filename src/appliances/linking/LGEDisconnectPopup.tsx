@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AlertMessage } from '../../core/alerts/AlertMessage';
 import { showAlert } from '../../core/alerts/alertRegistry';
 import { PopupModal } from '../../core/alerts/PopupModal';
@@ -6,6 +6,7 @@ import { APP_NAME } from '../../core/config/constants';
 import { catchError } from '../../core/errors/reporting';
 import { requestDisconnectLge } from '../../core/server/commands';
 import { requestThingsList } from '../../core/server/thingsCommands';
+import { useStillOpen } from '../../core/widgets/useStillOpen';
 
 const TITLE = 'LG전자 ThinQ 연결 해제';
 const MESSAGE =
@@ -21,13 +22,7 @@ export interface LGEDisconnectPopupProps {
 export function LGEDisconnectPopup({ isShowPopup, onClosePopup }: LGEDisconnectPopupProps) {
   // One unlink at a time: a press while one is under way sends nothing.
   const running = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillOpen();
 
   const disconnect = async () => {
     if (running.current) return;

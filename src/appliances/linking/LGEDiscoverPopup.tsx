@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertMessage } from '../../core/alerts/AlertMessage';
 import { PopupModal } from '../../core/alerts/PopupModal';
@@ -9,6 +9,7 @@ import { requestDiscoverLgeAppliance } from '../../core/server/thingsCommands';
 import { LgDefaultColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import { DotsIndicator } from '../../core/widgets/DotsIndicator';
+import { useStillOpen } from '../../core/widgets/useStillOpen';
 
 export interface LGEDiscoverPopupProps {
   isShowPopup: boolean;
@@ -24,13 +25,7 @@ export const LGEDiscoverPopup = observer(function LGEDiscoverPopup({
   const [showIndicator, setShowIndicator] = useState(false);
   // The start test reads this, not the last drawing: a second press before the redraw starts nothing.
   const running = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillOpen();
 
   const discover = async () => {
     if (store.isShowIndicator || running.current) return;

@@ -56,12 +56,4 @@ export const snackbarTexts = (): string[] =>
   screen.queryAllByTestId('snackbar-text').map((node) => String(node.props.children));
 
 /** A reply the test gives when it wants to. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { pending as deferred } from '../../core/testing/replyTestKit';

@@ -11,3 +11,8 @@ export function setInFavorite(type: string, key: string, on: boolean): void {
   if (on) appStore.addFavorite(type, key);
   else appStore.removeFavorite(type, key);
 }
+
+/** A screen's header star for the pair: whether it is lit, and what a press asks for. */
+export function favoriteStar(type: string, key: string): { inFavorite: boolean; onFavorite: (on: boolean) => void } {
+  return { inFavorite: getInFavorite(type, key), onFavorite: (on) => setInFavorite(type, key, on) };
+}

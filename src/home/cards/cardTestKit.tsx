@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { SnackbarHost } from '../../core/errors/SnackbarHost';
 
-// Shared by the card tests: a card with the app's snackbar host, and replies that come on cue.
+// Shared by the card tests: a card with the app's snackbar host. The helpers of replies and texts
+// come from the app-wide kit.
 
 const withHost = (cards: ReactElement) => (
   <>
@@ -29,36 +30,4 @@ export function Removable({ children }: { children: ReactNode }) {
   );
 }
 
-/** Lets pending promises settle. */
-export const flush = () => act(async () => {});
-
-type Drawn = ReturnType<typeof screen.getByTestId>;
-
-/** All the text an element draws, its nested texts included. */
-export const textOf = (element: Drawn): string =>
-  element.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-
-/** The text of the snackbar shown, or null. */
-export const snackbarText = (): unknown => screen.queryByTestId('snackbar-text')?.props.children ?? null;
-
-export interface Pending<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-/** A reply that comes when the test says so. */
-export function pending<T = unknown>(): Pending<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((onValue, onError) => {
-    resolve = onValue;
-    reject = onError;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Settles a pending reply and what it started. */
-export async function answer<T>(reply: Pending<T>, value: T): Promise<void> {
-  await act(async () => reply.resolve(value));
-}
+export { answer, flush, pending, snackbarText, textOf, type Pending } from '../../core/testing/replyTestKit';

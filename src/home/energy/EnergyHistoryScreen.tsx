@@ -11,7 +11,7 @@ import { requestEnergyUsageHistory } from '../../core/server/commands';
 import type { EnergyHistoryReply } from '../../core/server/replies';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
-import { getInFavorite, setInFavorite } from '../../core/utils/favorites';
+import { favoriteStar } from '../../core/utils/favorites';
 import { ownEntry } from '../../core/utils/tables';
 import { OpenRowArrow } from '../../core/widgets/OpenRowArrow';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
@@ -125,15 +125,12 @@ export const EnergyHistoryScreen = observer(function EnergyHistoryScreen({ navig
     getEnergyHistory(date);
   };
 
-  const inFavorite = getInFavorite(FAVORITE_TYPE.query, FAVORITE_KEY);
-
   return (
     <SubScreenFrame
       title="스마트홈 조회"
       subTitle="에너지 사용량 조회"
       navigation={navigation}
-      inFavorite={inFavorite}
-      onFavorite={(on) => setInFavorite(FAVORITE_TYPE.query, FAVORITE_KEY, on)}
+      {...favoriteStar(FAVORITE_TYPE.query, FAVORITE_KEY)}
       currentActiveMenu="query"
       testID="energy-history-screen"
     >

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import type { RouteParamList } from '../../core/app/routeParams';
@@ -11,11 +11,12 @@ import { requestEnergyUsageRealtime } from '../../core/server/commands';
 import type { EnergyRealtimeReply } from '../../core/server/replies';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
-import { getInFavorite, setInFavorite } from '../../core/utils/favorites';
+import { favoriteStar } from '../../core/utils/favorites';
 import { ownEntry } from '../../core/utils/tables';
 import { BrandRefreshControl } from '../../core/widgets/BrandRefreshControl';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { usePullToRefresh } from '../../core/widgets/usePullToRefresh';
+import { useStillOpen } from '../../core/widgets/useStillOpen';
 import { supportedEnergyKinds, type EnergyKind } from '../cards/EnergyColumns';
 import { currentUsage } from '../cards/EnergyRealtimeCard';
 import { HOUSEHOLD_COLOR } from './energyChart';
@@ -47,7 +48,7 @@ function EnergyRealtimeRow({ kind, value, index }: { kind: EnergyKind; value: st
 export const EnergyRealtimeScreen = observer(function EnergyRealtimeScreen({ navigation }: Props) {
   const store = useAppStore();
   const [energyRealtime, setEnergyRealtime] = useState<readonly RealtimeEntry[]>([]);
-  const open = useRef(true);
+  const open = useStillOpen();
 
   const getEnergyRealtime = useCallback(
     () =>
@@ -59,27 +60,21 @@ export const EnergyRealtimeScreen = observer(function EnergyRealtimeScreen({ nav
           if (open.current) catchError(error);
         },
       ),
-    [],
+    [open],
   );
 
   useEffect(() => {
-    open.current = true;
     void getEnergyRealtime();
-    return () => {
-      open.current = false;
-    };
   }, [getEnergyRealtime]);
 
   const { refreshing, onRefresh } = usePullToRefresh(getEnergyRealtime);
-  const inFavorite = getInFavorite(FAVORITE_TYPE.query, FAVORITE_KEY);
 
   return (
     <SubScreenFrame
       title="스마트홈 조회"
       subTitle="실시간 에너지 사용량"
       navigation={navigation}
-      inFavorite={inFavorite}
-      onFavorite={(on) => setInFavorite(FAVORITE_TYPE.query, FAVORITE_KEY, on)}
+      {...favoriteStar(FAVORITE_TYPE.query, FAVORITE_KEY)}
       currentActiveMenu="query"
       testID="energy-realtime-screen"
     >

@@ -1,17 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import type { RouteParamList } from '../../core/app/routeParams';
 import { catchError } from '../../core/errors/reporting';
 import { requestEVSChargeHistory, requestEVStationState } from '../../core/server/commands';
 import type { EVChargeChannel, EVChargeStand } from '../../core/server/replies';
-import { CorvalleColor, NormalFontColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { OpenRowArrow } from '../../core/widgets/OpenRowArrow';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
+import { useStillOpen } from '../../core/widgets/useStillOpen';
 import { QueryDateNavigator } from '../query/QueryDateNavigator';
+import { tableStyles as table } from '../query/tableStyles';
 import { useLatestRequest } from '../query/useLatestRequest';
 import {
   channelRateText,
@@ -69,17 +70,17 @@ function EVStandChannelRow({
 function ChargeHistoryRow({ charge, index }: { charge: ChargeRow; index: number }) {
   const testID = `ev-charge-${index}`;
   return (
-    <View style={[sharedStyles.rowCenterView, styles.row, index > 0 && styles.rowLine]} testID={testID}>
-      <Text style={[sharedStyles.smallFont, styles.cell]} testID={`${testID}-start`}>
+    <View style={[sharedStyles.rowCenterView, table.row, index > 0 && table.rowLine]} testID={testID}>
+      <Text style={[sharedStyles.smallFont, table.cell]} testID={`${testID}-start`}>
         {charge.start}
       </Text>
-      <Text style={[sharedStyles.smallFont, styles.cell]} testID={`${testID}-car`}>
+      <Text style={[sharedStyles.smallFont, table.cell]} testID={`${testID}-car`}>
         {charge.carNo ?? '--'}
       </Text>
-      <Text style={[sharedStyles.smallFont, styles.cell]} testID={`${testID}-name`}>
+      <Text style={[sharedStyles.smallFont, table.cell]} testID={`${testID}-name`}>
         {charge.name ?? '--'}
       </Text>
-      <Text style={[sharedStyles.smallFont, styles.cell, styles.number]} testID={`${testID}-kw`}>
+      <Text style={[sharedStyles.smallFont, table.cell, table.number]} testID={`${testID}-kw`}>
         {chargeAmountText(charge.kw)}
       </Text>
     </View>
@@ -94,7 +95,7 @@ export function ElecVehicleScreen({ navigation }: Props) {
   const [totalAmount, setTotalAmount] = useState(0);
   const [showHistory, setShowHistory] = useState(false);
   const [queryDate, setQueryDate] = useState(() => new Date());
-  const open = useRef(true);
+  const open = useStillOpen();
   const beginHistoryRequest = useLatestRequest();
 
   const getEVStationState = useCallback(() => {
@@ -104,7 +105,7 @@ export function ElecVehicleScreen({ navigation }: Props) {
       },
       (error: unknown) => catchError(error),
     );
-  }, []);
+  }, [open]);
 
   const getEVChargeHistory = useCallback(
     (date: Date) => {
@@ -125,12 +126,8 @@ export function ElecVehicleScreen({ navigation }: Props) {
   );
 
   useEffect(() => {
-    open.current = true;
     getEVStationState();
     getEVChargeHistory(queryDate);
-    return () => {
-      open.current = false;
-    };
     // Both are read once when the screen opens; only the history is read again, by the stepper.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -164,28 +161,28 @@ export function ElecVehicleScreen({ navigation }: Props) {
         {showHistory && (
           <View style={styles.panel} testID="ev-history">
             <QueryDateNavigator queryDate={queryDate} onValueChange={onQueryDateChanged} testID="ev-date" />
-            <View style={[sharedStyles.rowBetweenView, styles.summary]}>
-              <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.brand]}>충전량</Text>
-              <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.brand]} testID="ev-history-count">
+            <View style={[sharedStyles.rowBetweenView, table.summary]}>
+              <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, table.brand]}>충전량</Text>
+              <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, table.brand]} testID="ev-history-count">
                 {chargeCountText(historyCount)}
               </Text>
-              <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.brand]} testID="ev-history-total">
+              <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, table.brand]} testID="ev-history-total">
                 {chargeTotalText(totalAmount)}
               </Text>
             </View>
-            <View style={styles.brandLine} />
-            <View style={[sharedStyles.rowCenterView, styles.row]}>
+            <View style={table.brandLine} />
+            <View style={[sharedStyles.rowCenterView, table.row]}>
               {['충전시간', '차량번호', '충전기'].map((heading) => (
-                <Text key={heading} style={[sharedStyles.smallFont, sharedStyles.boldFont, styles.heading]}>
+                <Text key={heading} style={[sharedStyles.smallFont, sharedStyles.boldFont, table.heading]}>
                   {heading}
                 </Text>
               ))}
-              <Text style={[sharedStyles.smallFont, sharedStyles.boldFont, styles.heading, styles.number]}>충전량</Text>
+              <Text style={[sharedStyles.smallFont, sharedStyles.boldFont, table.heading, table.number]}>충전량</Text>
             </View>
             {chargeHistory.map((charge, index) => (
               <ChargeHistoryRow key={index} charge={charge} index={index} />
             ))}
-            <View style={styles.brandLine} />
+            <View style={table.brandLine} />
           </View>
         )}
         <View style={styles.gap} />
@@ -207,14 +204,6 @@ export function ElecVehicleScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   toggle: { alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: _s(20), minHeight: 44 },
   panel: { backgroundColor: '#ffffff', paddingHorizontal: _s(16), paddingBottom: _s(12) },
-  summary: { alignItems: 'center', paddingVertical: _s(12) },
-  brand: { color: CorvalleColor },
-  brandLine: { height: _s(2), backgroundColor: CorvalleColor },
-  row: { paddingVertical: _s(10) },
-  rowLine: { borderTopWidth: 1, borderTopColor: '#f2f2f2' },
-  heading: { flex: 1, color: NormalFontColor },
-  cell: { flex: 1 },
-  number: { textAlign: 'right' },
   gap: { height: _s(4) },
   channelName: { flex: 1, marginLeft: _s(12) },
 });

@@ -8,13 +8,13 @@ import { FAVORITE_TYPE } from '../../core/config/constants';
 import { catchError } from '../../core/errors/reporting';
 import { requestMaintenanceFees } from '../../core/server/commands';
 import type { BillItem } from '../../core/server/replies';
-import { CorvalleColor, NormalFontColor } from '../../core/styles/colors';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
-import { getInFavorite, setInFavorite } from '../../core/utils/favorites';
+import { favoriteStar } from '../../core/utils/favorites';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { QueryDateNavigator } from '../query/QueryDateNavigator';
 import { stepQueryDate } from '../query/queryDate';
+import { tableStyles as table } from '../query/tableStyles';
 import { useLatestRequest } from '../query/useLatestRequest';
 import { billAmountText, billRowColor, billTotalText } from './feeTexts';
 
@@ -25,16 +25,16 @@ const FAVORITE_KEY = 'maintenanceFees';
 /** One item of the bill: its label, amount and change, all in the colour of the change. */
 function BillItemRow({ item, index }: { item: BillItem; index: number }) {
   const color = { color: billRowColor(item.diff) };
-  const cell = [sharedStyles.normalFont, styles.cell, color];
+  const cell = [sharedStyles.normalFont, table.cell, color];
   return (
-    <View style={[sharedStyles.rowCenterView, styles.row, index > 0 && styles.rowLine]} testID={`fee-row-${index}`}>
+    <View style={[sharedStyles.rowCenterView, table.row, index > 0 && table.rowLine]} testID={`fee-row-${index}`}>
       <Text style={cell} testID={`fee-row-${index}-code`}>
         {item.code ?? '--'}
       </Text>
-      <Text style={[cell, styles.number]} testID={`fee-row-${index}-expense`}>
+      <Text style={[cell, table.number]} testID={`fee-row-${index}-expense`}>
         {billAmountText(item.expense)}
       </Text>
-      <Text style={[cell, styles.number]} testID={`fee-row-${index}-diff`}>
+      <Text style={[cell, table.number]} testID={`fee-row-${index}-diff`}>
         {billAmountText(item.diff)}
       </Text>
     </View>
@@ -80,15 +80,12 @@ export const MaintenancesFeeScreen = observer(function MaintenancesFeeScreen({ n
     getMaintenancesFee(date);
   };
 
-  const inFavorite = getInFavorite(FAVORITE_TYPE.query, FAVORITE_KEY);
-
   return (
     <SubScreenFrame
       title="스마트홈 조회"
       subTitle="관리비 조회"
       navigation={navigation}
-      inFavorite={inFavorite}
-      onFavorite={(on) => setInFavorite(FAVORITE_TYPE.query, FAVORITE_KEY, on)}
+      {...favoriteStar(FAVORITE_TYPE.query, FAVORITE_KEY)}
       currentActiveMenu="query"
       testID="maintenances-fee-screen"
     >
@@ -99,24 +96,22 @@ export const MaintenancesFeeScreen = observer(function MaintenancesFeeScreen({ n
         </View>
         <View style={styles.panel}>
           <QueryDateNavigator queryDate={queryDate} onValueChange={onQueryDateChanged} testID="fee-date" />
-          <View style={[sharedStyles.rowBetweenView, styles.total]}>
-            <Text style={[sharedStyles.middleFont, sharedStyles.boldFont, styles.brand]}>당월납부금</Text>
-            <Text style={[sharedStyles.middleFont, sharedStyles.boldFont, styles.brand]} testID="fee-total">
+          <View style={[sharedStyles.rowBetweenView, table.summary]}>
+            <Text style={[sharedStyles.middleFont, sharedStyles.boldFont, table.brand]}>당월납부금</Text>
+            <Text style={[sharedStyles.middleFont, sharedStyles.boldFont, table.brand]} testID="fee-total">
               {billTotalText(currentBill)}
             </Text>
           </View>
-          <View style={styles.brandLine} />
-          <View style={[sharedStyles.rowCenterView, styles.row]}>
-            <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.heading]}>항목</Text>
-            <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.heading, styles.number]}>당월</Text>
-            <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, styles.heading, styles.number]}>
-              전월대비
-            </Text>
+          <View style={table.brandLine} />
+          <View style={[sharedStyles.rowCenterView, table.row]}>
+            <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, table.heading]}>항목</Text>
+            <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, table.heading, table.number]}>당월</Text>
+            <Text style={[sharedStyles.normalFont, sharedStyles.boldFont, table.heading, table.number]}>전월대비</Text>
           </View>
           {billList.map((item, index) => (
             <BillItemRow key={index} item={item} index={index} />
           ))}
-          <View style={styles.brandLine} />
+          <View style={table.brandLine} />
         </View>
       </SubScreenContent>
     </SubScreenFrame>
@@ -127,12 +122,4 @@ const styles = StyleSheet.create({
   titleRow: { marginBottom: _s(10) },
   title: { marginLeft: _s(8) },
   panel: { backgroundColor: '#ffffff', paddingHorizontal: _s(16), paddingVertical: _s(12) },
-  total: { alignItems: 'center', paddingVertical: _s(12) },
-  brand: { color: CorvalleColor },
-  brandLine: { height: _s(2), backgroundColor: CorvalleColor },
-  row: { paddingVertical: _s(10) },
-  rowLine: { borderTopWidth: 1, borderTopColor: '#f2f2f2' },
-  heading: { flex: 1, color: NormalFontColor },
-  cell: { flex: 1 },
-  number: { textAlign: 'right' },
 });

@@ -10,7 +10,7 @@ import { requestParcelList } from '../../core/server/commands';
 import type { ParcelEntry } from '../../core/server/replies';
 import { _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
-import { getInFavorite, setInFavorite } from '../../core/utils/favorites';
+import { favoriteStar } from '../../core/utils/favorites';
 import { SubScreenContent, SubScreenFrame } from '../../core/widgets/SubScreenFrame';
 import { parcelRow } from './parcelTexts';
 
@@ -66,16 +66,13 @@ export const ParcelScreen = observer(function ParcelScreen({ navigation }: Props
     };
   }, []);
 
-  const inFavorite = getInFavorite(FAVORITE_TYPE.query, FAVORITE_KEY);
-
   return (
     <SubScreenFrame
       testID="parcel-screen"
       title="스마트홈 조회"
       subTitle="택배 조회"
       navigation={navigation}
-      inFavorite={inFavorite}
-      onFavorite={(on) => setInFavorite(FAVORITE_TYPE.query, FAVORITE_KEY, on)}
+      {...favoriteStar(FAVORITE_TYPE.query, FAVORITE_KEY)}
       currentActiveMenu="query"
     >
       <SubScreenContent testID="parcel-list">

@@ -4,7 +4,7 @@ import { serverReply } from '../../../test/fakes/replies';
 import * as commands from '../../core/server/commands';
 import { EMERGENCY_EVACUATION_REPLY } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
-import { endSupportScreenTimers, flush, renderSupportScreen, snackbarText } from '../support/supportTestKit';
+import { withSupportScreenTimers, flush, renderSupportScreen, snackbarText } from '../support/supportTestKit';
 import { EmergencyEvacuationScreen } from './EmergencyEvacuationScreen';
 
 jest.mock('../../core/server/commands', () => ({ requestEmergencyEvacuation: jest.fn() }));
@@ -18,14 +18,9 @@ async function openWith(body: unknown) {
   await flush();
 }
 
-beforeEach(() => {
-  jest.resetAllMocks();
-  jest.useFakeTimers();
-});
+withSupportScreenTimers();
 
 afterEach(() => {
-  endSupportScreenTimers();
-  jest.useRealTimers();
   Dimensions.set({ window, screen: window });
 });
 

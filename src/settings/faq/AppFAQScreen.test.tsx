@@ -3,7 +3,7 @@ import { serverReply } from '../../../test/fakes/replies';
 import * as commands from '../../core/server/commands';
 import { APP_FAQ_LIST_REPLY } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
-import { endSupportScreenTimers, flush, renderSupportScreen, snackbarText, textOf } from '../support/supportTestKit';
+import { withSupportScreenTimers, flush, renderSupportScreen, snackbarText, textOf } from '../support/supportTestKit';
 import { AppFAQScreen } from './AppFAQScreen';
 
 jest.mock('../../core/server/commands', () => ({ requestAppFaQList: jest.fn() }));
@@ -41,15 +41,7 @@ async function openWith(faq: unknown[] = FAQ) {
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const tabColors = (id: string) => [screen.getByTestId(`faq-tab-${id}-title`), screen.getByTestId(`faq-tab-${id}-bar`)];
 
-beforeEach(() => {
-  jest.resetAllMocks();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  endSupportScreenTimers();
-  jest.useRealTimers();
-});
+withSupportScreenTimers();
 
 describe('AppFAQScreen', () => {
   test('one request of 30 of every category; withdrawn entries are dropped, the rest kept in reply order', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serverReply } from '../../../test/fakes/replies';
 import { THINGS_HISTORY_REPLY } from '../../core/server/replies';
 import * as thingsCommands from '../../core/server/thingsCommands';
-import { endSupportScreenTimers, flush, renderSupportScreen } from '../support/supportTestKit';
+import { withSupportScreenTimers, flush, renderSupportScreen } from '../support/supportTestKit';
 import { ThingsControlHistoryScreen } from './ThingsControlHistoryScreen';
 
 jest.mock('../../core/server/thingsCommands', () => ({ requestThingsHistory: jest.fn() }));
@@ -18,15 +18,7 @@ const shown = () =>
       screen.getByTestId(`things-control-history-row-${index}-text`).props.children,
     ]);
 
-beforeEach(() => {
-  jest.resetAllMocks();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  endSupportScreenTimers();
-  jest.useRealTimers();
-});
+withSupportScreenTimers();
 
 describe('ThingsControlHistoryScreen', () => {
   test("the whole home's history by 30: each time as MM.DD HH:mm:ss, page 0 counted as 1, then page 2", async () => {

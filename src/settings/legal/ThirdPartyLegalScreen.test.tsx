@@ -3,7 +3,7 @@ import * as mobileClient from '../../core/server/mobileClient';
 import { readLegalAgreeState } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
 import { appStore } from '../../core/store/AppStore';
-import { endSupportScreenTimers, flush, renderSupportScreen, snackbarText, textOf } from '../support/supportTestKit';
+import { withSupportScreenTimers, flush, renderSupportScreen, snackbarText, textOf } from '../support/supportTestKit';
 import { ThirdPartyLegalScreen } from './ThirdPartyLegalScreen';
 
 jest.mock('../../core/server/mobileClient', () => ({ requestLegalAgreeState: jest.fn() }));
@@ -38,15 +38,13 @@ const rows = () =>
       ['name', 'version', 'agreed'].map((part) => textOf(screen.getByTestId(`third-party-legal-row-${index}-${part}`))),
     );
 
+withSupportScreenTimers();
+
 beforeEach(() => {
-  jest.resetAllMocks();
-  jest.useFakeTimers();
   appStore.setUserInformation({ complex: 'CV1001', username: 'corvalle01' });
 });
 
 afterEach(() => {
-  endSupportScreenTimers();
-  jest.useRealTimers();
   appStore.setUserInformation({});
 });
 

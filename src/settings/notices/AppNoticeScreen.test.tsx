@@ -3,7 +3,7 @@ import { serverReply } from '../../../test/fakes/replies';
 import * as commands from '../../core/server/commands';
 import { APP_NOTICE_LIST_REPLY } from '../../core/server/replies';
 import { RequestError } from '../../core/server/RequestError';
-import { endSupportScreenTimers, flush, renderSupportScreen, snackbarText, textOf } from '../support/supportTestKit';
+import { withSupportScreenTimers, flush, renderSupportScreen, snackbarText, textOf } from '../support/supportTestKit';
 import { AppNoticeScreen } from './AppNoticeScreen';
 
 jest.mock('../../core/server/commands', () => ({ requestAppNoticeList: jest.fn() }));
@@ -31,15 +31,7 @@ const listed = () =>
 const tap = (index: number) => fireEvent.press(screen.getByTestId(`app-notice-row-${index}-head`));
 const openContents = () => screen.queryAllByTestId(/^app-notice-row-\d+-contents$/).map(textOf);
 
-beforeEach(() => {
-  jest.resetAllMocks();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  endSupportScreenTimers();
-  jest.useRealTimers();
-});
+withSupportScreenTimers();
 
 describe('AppNoticeScreen', () => {
   test.each([0, 1])(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as commands from '../../core/server/commands';
 import { RequestError } from '../../core/server/RequestError';
 import {
-  endSupportScreenTimers,
+  withSupportScreenTimers,
   flush,
   pending,
   renderSupportScreen,
@@ -41,15 +41,7 @@ const register = async () => {
   await flush();
 };
 
-beforeEach(() => {
-  jest.resetAllMocks();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  endSupportScreenTimers();
-  jest.useRealTimers();
-});
+withSupportScreenTimers();
 
 describe('AppQNAScreen', () => {
   test.each<[string, Typed, string]>([

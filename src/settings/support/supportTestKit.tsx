@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertPopup } from '../../core/alerts/AlertPopup';
@@ -6,6 +6,7 @@ import { SnackbarHost } from '../../core/errors/SnackbarHost';
 import { appStore } from '../../core/store/AppStore';
 
 // Shared by the tests of the support screens: a screen drawn alone, with the snackbar and alert hosts.
+// The helpers of replies and texts come from the app-wide kit.
 
 export const supportNavigation = () => ({
   goBack: jest.fn(),
@@ -31,36 +32,21 @@ export function renderSupportScreen(Screen: ComponentType<{ navigation: never; r
 }
 
 /** Ends what the screen left running: the busy indicator's and the snackbar's timers. */
-export function endSupportScreenTimers(): void {
+function endSupportScreenTimers(): void {
   act(() => appStore.setShowIndicator(false));
   act(() => jest.runOnlyPendingTimers());
 }
 
-/** Lets pending promises settle. */
-export const flush = () => act(async () => {});
-
-/** The text of the snackbar shown, or null. */
-export const snackbarText = (): unknown => screen.queryByTestId('snackbar-text')?.props.children ?? null;
-
-type Drawn = ReturnType<typeof screen.getByTestId>;
-
-/** All the text an element draws, its nested texts included. */
-export const textOf = (element: Drawn): string =>
-  element.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-
-export interface Pending<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-/** A reply that comes when the test says so. */
-export function pending<T = unknown>(): Pending<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((onValue, onError) => {
-    resolve = onValue;
-    reject = onError;
+/** Every test of the file with fresh mocks on fake timers, and what its screen left running ended after it. */
+export function withSupportScreenTimers(): void {
+  beforeEach(() => {
+    jest.resetAllMocks();
+    jest.useFakeTimers();
   });
-  return { promise, resolve, reject };
+  afterEach(() => {
+    endSupportScreenTimers();
+    jest.useRealTimers();
+  });
 }
+
+export { flush, pending, snackbarText, textOf } from '../../core/testing/replyTestKit';
