@@ -2,14 +2,9 @@ import { ControlClient } from '../../simulator/harness';
 import type { Locator } from 'playwright-core';
 import { openPhonePage, screenshot, sharedBrowser, slidIn, type Page, until, untilOpaque } from '../support/browser';
 import { e2eInfo } from '../support/info';
-import { dismissAnnouncement, signInToMain } from '../support/signIn';
+import { openRoute } from '../support/navigation';
+import { signInToMain } from '../support/signIn';
 import { expectTapTargets } from '../support/tapTargets';
-
-// What the test build exposes on window (web/testHooks.ts).
-interface Hooks {
-  navigator: () => { navigate(name: string): void };
-}
-declare const window: { __corvalle: Hooks };
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -57,18 +52,7 @@ export function serviceFlows2(): void {
     await control.reset();
   });
 
-  async function signIn(page: Page): Promise<void> {
-    await signInToMain(page, control);
-    await dismissAnnouncement(page);
-  }
-
-  /** Opens a screen by its route, as the query menu's tile does. */
-  async function openRoute(page: Page, route: string, testId: string): Promise<Locator> {
-    await page.evaluate((name) => window.__corvalle.navigator().navigate(name), route);
-    const screen = page.getByTestId(testId);
-    await slidIn(screen);
-    return screen;
-  }
+  const signIn = (page: Page) => signInToMain(page, control, { announcement: 'answer' });
 
   const snackbar = (page: Page, text: string) => page.getByTestId('snackbar-text').filter({ hasText: text }).waitFor();
 

@@ -1,3 +1,4 @@
+import { endScreenTimers } from '../core/testing/replyTestKit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -69,10 +70,7 @@ export const press = (testID: string) =>
 export const fail = (reply: { reject(error: unknown): void }, error: unknown) => act(async () => reply.reject(error));
 
 /** Ends what the screen left running: the busy indicator's and the snackbar's timers. */
-export function endServiceScreenTimers(): void {
-  act(() => appStore.setShowIndicator(false));
-  act(() => jest.runOnlyPendingTimers());
-}
+export const endServiceScreenTimers = endScreenTimers;
 
 /** Sets the complex's configuration as a login reply carries it. */
 export const configure = (fields: Record<string, unknown>) =>

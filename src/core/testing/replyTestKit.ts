@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { appStore } from '../store/AppStore';
 
 // Shared by the screen and card tests of every subsystem: replies that come on cue, and what the
 // resident reads once they have come.
@@ -35,4 +36,10 @@ export function pending<T = unknown>(): Pending<T> {
 /** Settles a pending reply and what it started. */
 export async function answer<T>(reply: Pending<T>, value: T): Promise<void> {
   await act(async () => reply.resolve(value));
+}
+
+/** Ends what a screen left running: the busy indicator's and the snackbar's timers. */
+export function endScreenTimers(): void {
+  act(() => appStore.setShowIndicator(false));
+  act(() => jest.runOnlyPendingTimers());
 }

@@ -1,7 +1,7 @@
 import type { ParcelEntry } from '../../core/server/replies';
-import { readServerTime } from '../../core/utils/dateTexts';
 import { isEmpty } from '../../core/utils/isEmpty';
 import { deepFreeze, ownEntry } from '../../core/utils/tables';
+import { serverTimeText } from '../../core/utils/timeTexts';
 
 interface ParcelKind {
   label: string;
@@ -31,16 +31,6 @@ export interface ParcelRow {
   release: string;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** "YYYY.MM.DD HH:mm" of a server time; "--" for a text that is no such time. */
-function timeText(time: unknown): string {
-  const moment = readServerTime(time);
-  if (moment === null) return '--';
-  const date = new Date(moment);
-  return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
 /** A delivery as its row shows it; collected once it has a release time. */
 export function parcelRow(parcel: ParcelEntry): ParcelRow {
   const kind = (parcel.type === undefined ? undefined : ownEntry(PARCEL_KINDS, String(parcel.type))) ?? PARCEL;
@@ -49,8 +39,8 @@ export function parcelRow(parcel: ParcelEntry): ParcelRow {
     label: kind.label,
     icon: collected ? kind.openIcon : kind.icon,
     location: parcel.location ?? '',
-    arrival: `도착:${timeText(parcel.time)}`,
+    arrival: `도착:${serverTimeText(parcel.time)}`,
     collected,
-    release: collected ? `수령:${timeText(parcel.releaseTime)}` : '미수령',
+    release: collected ? `수령:${serverTimeText(parcel.releaseTime)}` : '미수령',
   };
 }

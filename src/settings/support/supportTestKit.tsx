@@ -1,9 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertPopup } from '../../core/alerts/AlertPopup';
 import { SnackbarHost } from '../../core/errors/SnackbarHost';
-import { appStore } from '../../core/store/AppStore';
 
 // Shared by the tests of the support screens: a screen drawn alone, with the snackbar and alert hosts.
 // The helpers of replies and texts come from the app-wide kit.
@@ -31,12 +30,6 @@ export function renderSupportScreen(Screen: ComponentType<{ navigation: never; r
   return { ...result, navigation };
 }
 
-/** Ends what the screen left running: the busy indicator's and the snackbar's timers. */
-function endSupportScreenTimers(): void {
-  act(() => appStore.setShowIndicator(false));
-  act(() => jest.runOnlyPendingTimers());
-}
-
 /** Every test of the file with fresh mocks on fake timers, and what its screen left running ended after it. */
 export function withSupportScreenTimers(): void {
   beforeEach(() => {
@@ -44,9 +37,10 @@ export function withSupportScreenTimers(): void {
     jest.useFakeTimers();
   });
   afterEach(() => {
-    endSupportScreenTimers();
+    endScreenTimers();
     jest.useRealTimers();
   });
 }
 
 export { flush, pending, snackbarText, textOf } from '../../core/testing/replyTestKit';
+import { endScreenTimers } from '../../core/testing/replyTestKit';
