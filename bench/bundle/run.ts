@@ -37,6 +37,8 @@ interface Start {
 }
 declare const window: { __start: Start };
 
+const DONE_MESSAGE = 'bench:start-figures-done';
+
 /** Notes the first text of the root and the first screen, each with the frame that painted it. */
 const startScript = (firstScreen: string | null) => String.raw`
 (() => {
@@ -44,16 +46,26 @@ const startScript = (firstScreen: string | null) => String.raw`
   const start = {};
   window.__start = start;
   const firstScreen = ${JSON.stringify(firstScreen)};
+  // Tells the benchmark once every figure is in; until then nothing of the benchmark runs in the page.
+  const reportWhenDone = () => {
+    if (start.firstScreenPainted !== undefined && start.firstTextPainted !== undefined && start.firstContentfulPaint !== undefined) {
+      console.debug(${JSON.stringify(DONE_MESSAGE)});
+    }
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') start.firstContentfulPaint = entry.startTime;
     }
+    reportWhenDone();
   }).observe({ type: 'paint', buffered: true });
   new MutationObserver((_, observer) => {
     const root = document.getElementById('root');
     if (start.firstText === undefined && root !== null && root.textContent.trim() !== '') {
       start.firstText = performance.now();
-      probe.afterNextPaint().then((at) => (start.firstTextPainted = at));
+      probe.afterNextPaint().then((at) => {
+        start.firstTextPainted = at;
+        reportWhenDone();
+      });
     }
     const standing = firstScreen === null ? start.firstText !== undefined : document.querySelector(firstScreen) !== null;
     if (!standing || start.firstScreen !== undefined) return;
@@ -64,6 +76,7 @@ const startScript = (firstScreen: string | null) => String.raw`
         .getEntriesByType('resource')
         .map((entry) => ({ name: entry.name, encodedBodySize: entry.encodedBodySize }));
       start.firstScreenPainted = at;
+      reportWhenDone();
     });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();
@@ -110,15 +123,15 @@ async function coldLoad(
     await slowedCpu(context, page, rate);
     await page.addInitScript(PROBE_SCRIPT);
     await page.addInitScript(startScript(firstScreen));
-    await page.goto(url);
-    await page.waitForFunction(
-      () =>
-        window.__start.firstScreenPainted !== undefined &&
-        window.__start.firstTextPainted !== undefined &&
-        window.__start.firstContentfulPaint !== undefined,
-      undefined,
-      { timeout: 60000 },
-    );
+    // Waited for through the page's console, not by polling in the page: Playwright's polling runs
+    // its own script on the page's thread in every frame (its first evaluation alone takes 10-15 ms),
+    // and the app, whose first text comes after its load event, would pay for it where the one-text
+    // page does not.
+    const done = page.waitForEvent('console', {
+      predicate: (message) => message.text() === DONE_MESSAGE,
+      timeout: 60000,
+    });
+    await Promise.all([done, page.goto(url)]);
     return (await page.evaluate(() => window.__start)) as Required<Start>;
   } finally {
     await context.close();
