@@ -1,6 +1,7 @@
 // The web build's first screen as a new resident's browser loads it, beside a react-native-web page
 // with one text built and served the same way: the JavaScript and CSS the page fetched up to its
-// first screen, and the time to the first painted frame with text, at normal speed and 4× slower.
+// first screen, and the time to the first painted frame with text (drawn in its own fonts), at
+// normal speed and 4× slower.
 // Run: npm run bench:bundle [-- --runs N]
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { request } from 'node:http';
@@ -11,7 +12,6 @@ import type { Browser } from 'playwright-core';
 import { buildWeb, REPO_ROOT } from '../../scripts/lib/buildWeb';
 import { launchChromium } from '../../scripts/lib/chromium';
 import { serveStatic } from '../../scripts/lib/staticServer';
-import { PROBE_SCRIPT } from '../support/inPage';
 import { againstAim, CPU_RATES, kb, median, ms, ratio, slowedCpu } from '../support/measure';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 15;
@@ -39,10 +39,41 @@ declare const window: { __start: Start };
 
 const DONE_MESSAGE = 'bench:start-figures-done';
 
-/** Notes the first text of the root and the first screen, each with the frame that painted it. */
+/**
+ * Notes the first text of the root and the first screen, each with the frame that painted it with
+ * every text of the root in its own font: a text whose web font has not arrived is drawn in a
+ * fallback font (or, while the font may still block, not at all), which is not yet what the
+ * resident is to see.
+ */
 const startScript = (firstScreen: string | null) => String.raw`
 (() => {
-  const probe = window.__probe;
+  const inTheirFonts = () => {
+    const root = document.getElementById('root');
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+      const text = node.textContent.trim();
+      if (text === '' || node.parentElement === null) continue;
+      const style = getComputedStyle(node.parentElement);
+      const font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+      try {
+        if (!document.fonts.check(font, text)) return false;
+      } catch {
+        // A font the check cannot read is no web font of the page.
+      }
+    }
+    return true;
+  };
+  // The moment a frame has been painted (the task after its animation-frame callbacks, style,
+  // layout and paint): the first frame whose texts had their fonts as it was drawn.
+  const paintedInTheirFonts = () =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const ready = inTheirFonts();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve([ready, performance.now()]);
+        channel.port2.postMessage(undefined);
+      });
+    }).then(([ready, at]) => (ready ? at : document.fonts.ready.then(paintedInTheirFonts)));
   const start = {};
   window.__start = start;
   const firstScreen = ${JSON.stringify(firstScreen)};
@@ -62,7 +93,7 @@ const startScript = (firstScreen: string | null) => String.raw`
     const root = document.getElementById('root');
     if (start.firstText === undefined && root !== null && root.textContent.trim() !== '') {
       start.firstText = performance.now();
-      probe.afterNextPaint().then((at) => {
+      paintedInTheirFonts().then((at) => {
         start.firstTextPainted = at;
         reportWhenDone();
       });
@@ -71,7 +102,7 @@ const startScript = (firstScreen: string | null) => String.raw`
     if (!standing || start.firstScreen !== undefined) return;
     start.firstScreen = performance.now();
     observer.disconnect();
-    probe.afterNextPaint().then((at) => {
+    paintedInTheirFonts().then((at) => {
       start.resources = performance
         .getEntriesByType('resource')
         .map((entry) => ({ name: entry.name, encodedBodySize: entry.encodedBodySize }));
@@ -121,7 +152,6 @@ async function coldLoad(
   try {
     const page = await context.newPage();
     await slowedCpu(context, page, rate);
-    await page.addInitScript(PROBE_SCRIPT);
     await page.addInitScript(startScript(firstScreen));
     // Waited for through the page's console, not by polling in the page: Playwright's polling runs
     // its own script on the page's thread in every frame (its first evaluation alone takes 10-15 ms),
