@@ -30,12 +30,12 @@ const CONFIG_NAMES = [
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 const FONTS_ID = 'virtual:app-fonts.css';
-const LATER_FONTS_ID = 'virtual:app-fonts-later.css';
+const ALL_FONTS_ID = 'virtual:app-fonts-all.css';
 
 /**
  * The first screen's texts: the permission guide's, which stand in its file, and the app's name.
- * The faces of their characters come with the page, the others later; the latin faces, which
- * hold the digits and signs, always come with the page.
+ * The faces of their characters come with the page, and the latin faces, which hold the digits and
+ * signs, always do.
  */
 const FIRST_SCREEN_TEXTS = [
   readFileSync(fileURLToPath(new URL('./src/account/screens/AppPermissionScreen.tsx', import.meta.url)), 'utf8'),
@@ -67,9 +67,11 @@ function parseFace(css: string): FontFace {
  * a weight, each for a range of characters; a page that declares all 248 spends its first style
  * and layout (about 20 ms and 30 ms at normal speed) matching them. So the page's stylesheet holds
  * only the faces of the characters the first screen draws, with their files preloaded and shown
- * only in their own face (`block`: they are there before the screen draws); the others come in a
- * stylesheet of their own that the entry loads once the first screen stands, and may show the
- * fallback for a moment (`swap`), as faces loaded on demand do.
+ * only in their own face (`block`: they are there before the screen draws). The stylesheet that
+ * the entry loads once the first screen stands declares every face again, in @fontsource's order:
+ * where faces share characters (the latin face and some Korean ones hold the digits and signs),
+ * the last declared draws them, as before; the others may show the fallback for a moment (`swap`),
+ * as faces loaded on demand do.
  *
  * The modules are given paths inside the package so that the CSS pipeline finds the font files
  * beside them.
@@ -77,7 +79,7 @@ function parseFace(css: string): FontFace {
 function appFonts(): Plugin {
   const fontsDir = dirname(require.resolve('@fontsource/noto-sans-kr/package.json'));
   const firstId = join(fontsDir, 'corvalle-app-fonts.css');
-  const laterId = join(fontsDir, 'corvalle-app-fonts-later.css');
+  const allId = join(fontsDir, 'corvalle-app-fonts-all.css');
   const faces = (weight: number, family: string) =>
     readFileSync(join(fontsDir, `${weight}.css`), 'utf8')
       .replaceAll("font-family: 'Noto Sans KR';", `font-family: '${family}';`)
@@ -93,16 +95,15 @@ function appFonts(): Plugin {
     face.file.includes('-latin-') ||
     face.ranges.some(([from, to]) => characters.some((code) => code >= from && code <= to));
   const first = all.filter(drawsFirst);
-  const later = all.filter((face) => !drawsFirst(face));
   const firstFiles = new Set(first.map((face) => `/@fontsource/noto-sans-kr/${face.file}`));
   return {
     name: 'corvalle-app-fonts',
     enforce: 'pre',
-    resolveId: (id) => (id === FONTS_ID ? firstId : id === LATER_FONTS_ID ? laterId : null),
+    resolveId: (id) => (id === FONTS_ID ? firstId : id === ALL_FONTS_ID ? allId : null),
     load(id) {
       if (id === firstId)
         return first.map((face) => face.css.replace('font-display: swap;', 'font-display: block;')).join('\n');
-      if (id === laterId) return later.map((face) => face.css).join('\n');
+      if (id === allId) return all.map((face) => face.css).join('\n');
       return null;
     },
     transformIndexHtml: {
@@ -259,10 +260,58 @@ function commonJsReactNative(): Plugin {
   };
 }
 
+const STYLE_SHEET = '/react-native-web/dist/exports/StyleSheet/index.js';
+const LAZY_STYLES: ReadonlyArray<[string, string]> = [
+  ['const staticStyleMap = new WeakMap();', 'const staticStyleMap = new WeakMap();\nconst lazyStyles = new WeakSet();'],
+  [
+    'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);',
+    'const compiledStyle = staticStyleMap.get(style) ?? (lazyStyles.has(style) ? compileLazily(style) : null) ?? (style.$$css === true ? style : null);',
+  ],
+  [
+    'compiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+    'lazyStyles.add(styleObj);\n\t\t\t\treturn;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+  ],
+  [
+    'function compileAndInsertReset(',
+    'function compileLazily(style) {\n\tconst compiled = compileAndInsertAtomic(style);\n\tstaticStyleMap.set(style, compiled);\n\tlazyStyles.delete(style);\n\treturn compiled;\n}\nfunction compileAndInsertReset(',
+  ],
+];
+
+/**
+ * react-native-web's `StyleSheet.create` turns every style into CSS rules as it is called, which is
+ * when each module loads: the stack's headers, the lists, the shared style table... Most of them
+ * are drawn later or never, yet their rules were made before the first screen could draw. Here a
+ * style is turned into its rules when it is first drawn: the same classes and rules, in the same
+ * groups of the sheet (their order is by group, not by the time they were made).
+ */
+function lazyStyleSheets(): Plugin {
+  return {
+    name: 'corvalle-lazy-style-sheets',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith(STYLE_SHEET)) return null;
+      let patched = code;
+      for (const [from, to] of LAZY_STYLES) {
+        if (!patched.includes(from)) throw new Error(`${STYLE_SHEET} changed: "${from}" is no longer there`);
+        patched = patched.replace(from, to);
+      }
+      return { code: patched, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   base: './',
-  plugins: [appFonts(), splashScreen(), secureStorageOpening(), esmRequires(), commonJsReactNative(), react()],
+  plugins: [
+    appFonts(),
+    splashScreen(),
+    secureStorageOpening(),
+    esmRequires(),
+    commonJsReactNative(),
+    lazyStyleSheets(),
+    react(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/reactNativeShim.ts', import.meta.url)) },

@@ -42,9 +42,9 @@ async function start(): Promise<void> {
   // Leaving the app takes it down as a phone does: the root unmounts and runs its close sequence.
   setExitHandler(runBrowserApp(appManifest.name, rootTag, rootProps));
 
-  // The faces of the characters the first screen does not draw (see vite.config.mts), once its frame
-  // has been painted.
-  requestAnimationFrame(() => setTimeout(() => void import('virtual:app-fonts-later.css')));
+  // Every face of the app's fonts (the page has only the first screen's; see vite.config.mts), once
+  // the first screen's frame has been painted.
+  requestAnimationFrame(() => setTimeout(() => void import('virtual:app-fonts-all.css')));
 }
 void start();
 
