@@ -4,3 +4,4 @@ declare const __TEST_HOOKS__: boolean;
 declare const __WIDGET_GALLERY__: boolean;
 
 declare module 'virtual:app-fonts.css';
+declare module 'virtual:app-fonts-all.css';

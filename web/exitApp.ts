@@ -29,8 +29,8 @@ export function exitBrowserApp(application: unknown, view: { close(): void } = w
  * Runs the registered app in `rootTag` as `AppRegistry.runApplication` does, keeping the root it
  * was rendered into, and gives what leaves the app.
  */
-export function runBrowserApp(appName: string, rootTag: HTMLElement | null): () => void {
+export function runBrowserApp(appName: string, rootTag: HTMLElement | null, initialProps?: object): () => void {
   // The phone's types say nothing comes back; react-native-web gives the root.
-  const application: unknown = AppRegistry.runApplication(appName, { rootTag });
+  const application: unknown = AppRegistry.runApplication(appName, { rootTag, initialProps });
   return () => exitBrowserApp(application);
 }

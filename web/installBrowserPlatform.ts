@@ -3,7 +3,7 @@ import { createBrowserDeviceInfo } from '../src/core/platform/browser/deviceInfo
 import { createBrowserNetwork } from '../src/core/platform/browser/network';
 import { createBrowserPermissions } from '../src/core/platform/browser/permissions';
 import { createBrowserPush } from '../src/core/platform/browser/push';
-import { createBrowserSecureStorage } from '../src/core/platform/browser/secureStorage';
+import { createBrowserSecureStorage, takePageOpening } from '../src/core/platform/browser/secureStorage';
 import { createBrowserSplash } from '../src/core/platform/browser/splash';
 import { createBrowserStorePage } from '../src/core/platform/browser/storePage';
 import { createBrowserWebView } from '../src/core/platform/browser/webView';
@@ -33,7 +33,8 @@ export function setStartedHandler(handler: () => void): void {
 const pageSplash = createBrowserSplash();
 
 installPlatform({
-  secureStorage: createBrowserSecureStorage(),
+  // The page's inline script has started opening the database and key (see vite.config.mts).
+  secureStorage: createBrowserSecureStorage(undefined, undefined, takePageOpening()),
   deviceInfo: createBrowserDeviceInfo({ appVersion: __APP_VERSION__ }),
   network: createBrowserNetwork(),
   splash: {

@@ -1,6 +1,7 @@
 // The web build's first screen as a new resident's browser loads it, beside a react-native-web page
 // with one text built and served the same way: the JavaScript and CSS the page fetched up to its
-// first screen, and the time to the first painted frame with text, at normal speed and 4× slower.
+// first screen, and the time to the first painted frame with text (drawn in its own fonts), at
+// normal speed and 4× slower.
 // Run: npm run bench:bundle [-- --runs N]
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { request } from 'node:http';
@@ -11,7 +12,6 @@ import type { Browser } from 'playwright-core';
 import { buildWeb, REPO_ROOT } from '../../scripts/lib/buildWeb';
 import { launchChromium } from '../../scripts/lib/chromium';
 import { serveStatic } from '../../scripts/lib/staticServer';
-import { PROBE_SCRIPT } from '../support/inPage';
 import { againstAim, CPU_RATES, kb, median, ms, ratio, slowedCpu } from '../support/measure';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 15;
@@ -37,33 +37,77 @@ interface Start {
 }
 declare const window: { __start: Start };
 
-/** Notes the first text of the root and the first screen, each with the frame that painted it. */
+const DONE_MESSAGE = 'bench:start-figures-done';
+
+/**
+ * Notes the first text of the root and the first screen, each with the frame that painted it with
+ * every text of the root in its own font: a text whose web font has not arrived is drawn in a
+ * fallback font (or, while the font may still block, not at all), which is not yet what the
+ * resident is to see.
+ */
 const startScript = (firstScreen: string | null) => String.raw`
 (() => {
-  const probe = window.__probe;
+  const inTheirFonts = () => {
+    const root = document.getElementById('root');
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+      const text = node.textContent.trim();
+      if (text === '' || node.parentElement === null) continue;
+      const style = getComputedStyle(node.parentElement);
+      const font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+      try {
+        if (!document.fonts.check(font, text)) return false;
+      } catch {
+        // A font the check cannot read is no web font of the page.
+      }
+    }
+    return true;
+  };
+  // The moment a frame has been painted (the task after its animation-frame callbacks, style,
+  // layout and paint): the first frame whose texts had their fonts as it was drawn.
+  const paintedInTheirFonts = () =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const ready = inTheirFonts();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve([ready, performance.now()]);
+        channel.port2.postMessage(undefined);
+      });
+    }).then(([ready, at]) => (ready ? at : document.fonts.ready.then(paintedInTheirFonts)));
   const start = {};
   window.__start = start;
   const firstScreen = ${JSON.stringify(firstScreen)};
+  // Tells the benchmark once every figure is in; until then nothing of the benchmark runs in the page.
+  const reportWhenDone = () => {
+    if (start.firstScreenPainted !== undefined && start.firstTextPainted !== undefined && start.firstContentfulPaint !== undefined) {
+      console.debug(${JSON.stringify(DONE_MESSAGE)});
+    }
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') start.firstContentfulPaint = entry.startTime;
     }
+    reportWhenDone();
   }).observe({ type: 'paint', buffered: true });
   new MutationObserver((_, observer) => {
     const root = document.getElementById('root');
     if (start.firstText === undefined && root !== null && root.textContent.trim() !== '') {
       start.firstText = performance.now();
-      probe.afterNextPaint().then((at) => (start.firstTextPainted = at));
+      paintedInTheirFonts().then((at) => {
+        start.firstTextPainted = at;
+        reportWhenDone();
+      });
     }
     const standing = firstScreen === null ? start.firstText !== undefined : document.querySelector(firstScreen) !== null;
     if (!standing || start.firstScreen !== undefined) return;
     start.firstScreen = performance.now();
     observer.disconnect();
-    probe.afterNextPaint().then((at) => {
+    paintedInTheirFonts().then((at) => {
       start.resources = performance
         .getEntriesByType('resource')
         .map((entry) => ({ name: entry.name, encodedBodySize: entry.encodedBodySize }));
       start.firstScreenPainted = at;
+      reportWhenDone();
     });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();
@@ -108,17 +152,16 @@ async function coldLoad(
   try {
     const page = await context.newPage();
     await slowedCpu(context, page, rate);
-    await page.addInitScript(PROBE_SCRIPT);
     await page.addInitScript(startScript(firstScreen));
-    await page.goto(url);
-    await page.waitForFunction(
-      () =>
-        window.__start.firstScreenPainted !== undefined &&
-        window.__start.firstTextPainted !== undefined &&
-        window.__start.firstContentfulPaint !== undefined,
-      undefined,
-      { timeout: 60000 },
-    );
+    // Waited for through the page's console, not by polling in the page: Playwright's polling runs
+    // its own script on the page's thread in every frame (its first evaluation alone takes 10-15 ms),
+    // and the app, whose first text comes after its load event, would pay for it where the one-text
+    // page does not.
+    const done = page.waitForEvent('console', {
+      predicate: (message) => message.text() === DONE_MESSAGE,
+      timeout: 60000,
+    });
+    await Promise.all([done, page.goto(url)]);
     return (await page.evaluate(() => window.__start)) as Required<Start>;
   } finally {
     await context.close();

@@ -1,4 +1,5 @@
 import { lazyScreen, registerScreens } from '../core/app/routes';
+import { startGuidePassedRead } from './permission/guidePassed';
 import { AppPermissionScreen } from './screens/AppPermissionScreen';
 
 // The permission guide is the first screen and comes with the entry; the others load when first
@@ -26,4 +27,5 @@ const ACCOUNT_SCREENS = Object.freeze({
 /** The road into the app: the entries register these screens before the root is drawn. */
 export function registerAccountScreens(): void {
   registerScreens(ACCOUNT_SCREENS);
+  startGuidePassedRead();
 }

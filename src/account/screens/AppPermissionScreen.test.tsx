@@ -7,6 +7,7 @@ import { installFakePlatform, type FakePlatform } from '../../../test/fakes/plat
 import { SCREEN_OPTIONS } from '../../core/app/AppRoot';
 import type { RouteParamList } from '../../core/app/routeParams';
 import type { PermissionStatus } from '../../core/platform/ports';
+import { startGuidePassedRead } from '../permission/guidePassed';
 import * as Guide from './AppPermissionScreen';
 
 const { act, within } = Testing;
@@ -339,6 +340,38 @@ describe('later starts', () => {
     expect(view.getByTestId('permission-guide')).toBeTruthy();
     expect(fakes.permissions.calls).toEqual([]);
     expect(stackNames()).toEqual(['AppPermissionScreen']);
+  });
+});
+
+describe('the read started with the app', () => {
+  test.each([
+    ['first start', undefined, true],
+    ['later start', 'true', false],
+  ])('%s: answered before the guide mounts, the guide draws as it must at once', async (_start, flag, drawn) => {
+    if (flag !== undefined) fakes.secureStorage.values.set('checkAppPermission', flag);
+    startGuidePassedRead();
+    await settle();
+    const reads = jest.spyOn(fakes.secureStorage, 'getItem');
+    const { view, stackNames } = mountGuide(HERE);
+    expect(view.queryByTestId('permission-guide') !== null).toBe(drawn);
+    await settle();
+    expect(reads).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(drawn ? ['AppPermissionScreen'] : ['LoginScreen']);
+  });
+
+  test('only the first guide takes it: a guide mounted later reads the stored flag anew', async () => {
+    startGuidePassedRead();
+    await settle();
+    const first = mountGuide(HERE);
+    await settle();
+    first.confirm();
+    await settle();
+    expect(first.stackNames()).toEqual(['LoginScreen']);
+    first.view.unmount();
+    const again = mountGuide(HERE);
+    await settle();
+    expect(again.view.queryByTestId('permission-guide')).toBeNull();
+    expect(again.stackNames()).toEqual(['LoginScreen']);
   });
 });
 

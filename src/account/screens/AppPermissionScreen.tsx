@@ -9,7 +9,8 @@ import { CorvalleColor, MainColor } from '../../core/styles/colors';
 import { _defaultMargin, _s } from '../../core/styles/layout';
 import sharedStyles from '../../core/styles/sharedStyles';
 import { isPlatformAndroid } from '../../core/utils/identity';
-import { getStorageBooleanValue, setStorageValue } from '../../core/utils/storage';
+import { setStorageValue } from '../../core/utils/storage';
+import { takeGuidePassedRead } from '../permission/guidePassed';
 import { requestAppPermissions, runNotificationStep } from '../permission/requestAppPermissions';
 
 interface PermissionRow {
@@ -58,7 +59,9 @@ function resetToLogin(navigation: Props['navigation']): void {
  * later starts it only asks for notifications again. Either way it leads on to the login.
  */
 export function AppPermissionScreen({ navigation }: Props) {
-  const [isShowScreen, setIsShowScreen] = useState(false);
+  // Read at start-up: when the answer is in by the first render, the guide draws at once.
+  const [passedRead] = useState(takeGuidePassedRead);
+  const [isShowScreen, setIsShowScreen] = useState(passedRead.answer === false);
   const [endPermissionCheck, setEndPermissionCheck] = useState(false);
   const mounted = useRef(false);
   const requesting = useRef(false);
@@ -71,7 +74,7 @@ export function AppPermissionScreen({ navigation }: Props) {
       return true;
     });
     void (async () => {
-      const passed = await getStorageBooleanValue(CHECK_APP_PERMISSION_KEY);
+      const passed = await passedRead.passed;
       if (!mounted.current) return;
       if (!passed) {
         setIsShowScreen(true);
@@ -84,7 +87,7 @@ export function AppPermissionScreen({ navigation }: Props) {
       mounted.current = false;
       backHandler.remove();
     };
-  }, [navigation]);
+  }, [navigation, passedRead]);
 
   // The button shows "다음으로..." before the stack moves on.
   useEffect(() => {

@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SnackbarHost } from '../errors/SnackbarHost';
 import { platform } from '../platform/platform';
 import { appStore } from '../store/AppStore';
@@ -25,7 +25,15 @@ export const SCREEN_OPTIONS: StackNavigationOptions = Object.freeze({
   headerMode: 'float',
 });
 
-export function AppRoot() {
+export interface AppRootProps {
+  /**
+   * The window's frame and safe-area insets at start (the native side's by default; the web entry
+   * measures them), so that the root draws the first screen in its first render.
+   */
+  initialSafeArea?: Metrics | null;
+}
+
+export function AppRoot({ initialSafeArea = initialWindowMetrics }: AppRootProps) {
   const previousState = useRef<NavigationState | undefined>(undefined);
 
   useEffect(() => {
@@ -46,7 +54,7 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <StoreProvider>
           <NavigationContainer<RouteParamList>
             // The page keeps the app's name as its title in the browser.

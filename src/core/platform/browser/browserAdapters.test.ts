@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 import { createBrowserBackButton } from './backButton';
 import { createBrowserDeviceInfo } from './deviceInfo';
-import { createBrowserSecureStorage } from './secureStorage';
+import { createBrowserSecureStorage, PAGE_OPENING_NAME, pageOpeningScript, takePageOpening } from './secureStorage';
 
 const cryptoApi = webcrypto as unknown as Crypto;
 
@@ -84,6 +84,45 @@ describe('browser secure storage', () => {
     await expect(unusable.setItem('k', 'v')).resolves.toBeUndefined();
     await expect(unusable.removeItem('k')).resolves.toBeUndefined();
     await expect(unusable.getItem('k')).resolves.toBeNull();
+  });
+
+  /** Runs the page's inline script as the browser would, against these globals. */
+  const runPageScript = (indexedDB: unknown) => {
+    const page: Record<string, unknown> = {};
+    new Function('window', 'indexedDB', 'crypto', pageOpeningScript())(page, indexedDB, cryptoApi);
+    return page;
+  };
+
+  test("the page's inline opening is taken over once, and values kept through it stay readable", async () => {
+    const factory = new IDBFactory();
+    const page = runPageScript(factory);
+    expect(page[PAGE_OPENING_NAME]).toBeInstanceOf(Promise);
+    const opened = jest.spyOn(factory, 'open');
+    const storage = createBrowserSecureStorage(factory, cryptoApi, takePageOpening(page));
+    expect(takePageOpening(page)).toBeUndefined();
+    await storage.setItem('k', 'v');
+    expect(opened).not.toHaveBeenCalled();
+    // The key made by the page's opening is the one a later start finds.
+    expect(await createBrowserSecureStorage(factory, cryptoApi).getItem('k')).toBe('v');
+  });
+
+  test.each([
+    ['no IndexedDB at all', undefined],
+    [
+      'an opening that fails',
+      {
+        open: () => {
+          const request = {} as IDBOpenDBRequest;
+          setTimeout(() => request.onerror?.(new Event('error')));
+          return request;
+        },
+      },
+    ],
+  ])("with %s in the page's script, the storage opens on its own", async (_case, pageFactory) => {
+    const page = runPageScript(pageFactory);
+    const storage = createBrowserSecureStorage(new IDBFactory(), cryptoApi, takePageOpening(page));
+    await storage.setItem('k', 'v');
+    expect(await storage.getItem('k')).toBe('v');
   });
 });
 
