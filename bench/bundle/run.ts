@@ -133,8 +133,10 @@ const startScript = (firstScreen: string | null) => String.raw`
     // Drawn in the first text's frame, the screen has no text of its own to mark.
     const screenName = document.querySelector('[elementtiming="first-screen"]') === null ? 'first-text' : 'first-screen';
     paintedInTheirFonts(screenName).then((at) => {
+      // Asked for before that frame: the moment is known only a little after it.
       start.resources = performance
         .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at)
         .map((entry) => ({ name: entry.name, encodedBodySize: entry.encodedBodySize }));
       start.firstScreenPainted = at;
       reportWhenDone();
