@@ -168,13 +168,19 @@ function secureStorageOpening(): Plugin {
 }
 
 /**
- * Two libraries `require()` an ES module in their ES builds. A bundler must then wrap that module
- * and everything it imports, react-native-web whole among them, to run it when `require` is
- * reached, so none of it can be left out or run later: every component of react-native-web (image,
- * modal, lists, text input...) made its styles before the first screen could draw. Here they import
- * statically, which is the same module loaded at the same point.
+ * Small fixes of libraries' web builds, each the same behaviour with less work at start:
+ * - Two libraries `require()` an ES module in their ES builds (and one reads react-native's whole
+ *   namespace). A bundler must then wrap that module and everything it imports, react-native-web
+ *   whole among them, to run it when `require` is reached, so none of it can be left out or run
+ *   later: every component of react-native-web (image, modal, lists, text input...) made its styles
+ *   before the first screen could draw. Here they import statically, the same module loaded at the
+ *   same point.
+ * - The stack's card sets its layout values again as it mounts, to what they were made with: an
+ *   animated value's change redraws its views at once, in the middle of the first commit, and that
+ *   runs every mount effect of the app before the first frame can be painted. A value is set only
+ *   when it changes.
  */
-function esmRequires(): Plugin {
+function libraryFixes(): Plugin {
   const fixes: ReadonlyArray<{ file: string; from: string; to: string; imports: string }> = [
     {
       // The stack uses the screens library when it is there; it always is.
@@ -199,14 +205,25 @@ function esmRequires(): Plugin {
       to: '{ playTouchSound() {} }',
       imports: '',
     },
+    {
+      file: '/@react-navigation/stack/lib/module/views/Stack/Card.js',
+      from: `    layoutAnim.width.setValue(layout.width);
+    layoutAnim.height.setValue(layout.height);
+    inverted.setValue(getInvertedMultiplier(gestureDirection, direction === 'rtl'));`,
+      to: `    const setChanged = (value, next) => value.__getValue() !== next && value.setValue(next);
+    setChanged(layoutAnim.width, layout.width);
+    setChanged(layoutAnim.height, layout.height);
+    setChanged(inverted, getInvertedMultiplier(gestureDirection, direction === 'rtl'));`,
+      imports: '',
+    },
   ];
   return {
-    name: 'corvalle-esm-requires',
+    name: 'corvalle-library-fixes',
     enforce: 'pre',
     transform(code, id) {
       const fix = fixes.find((entry) => id.endsWith(entry.file));
       if (fix === undefined) return null;
-      if (!code.includes(fix.from)) throw new Error(`${fix.file} changed: its require() is no longer there`);
+      if (!code.includes(fix.from)) throw new Error(`${fix.file} changed: the code to fix is no longer there`);
       return { code: fix.imports + code.replace(fix.from, fix.to), map: null };
     },
   };
@@ -307,7 +324,7 @@ export default defineConfig(({ mode }) => ({
     appFonts(),
     splashScreen(),
     secureStorageOpening(),
-    esmRequires(),
+    libraryFixes(),
     commonJsReactNative(),
     lazyStyleSheets(),
     react(),

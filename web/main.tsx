@@ -14,6 +14,11 @@ registerSubsystems();
 
 const rootTag = document.getElementById('root');
 
+const whenIdle = (task: () => void) =>
+  typeof window.requestIdleCallback === 'function'
+    ? window.requestIdleCallback(task, { timeout: 1000 })
+    : setTimeout(task, 200);
+
 /**
  * Draws the root. Not awaited at the top of the module: an entry that waits at its top level gets
  * its shared modules split into chunks of their own (a lazily loaded chunk that imports them would
@@ -42,9 +47,9 @@ async function start(): Promise<void> {
   // Leaving the app takes it down as a phone does: the root unmounts and runs its close sequence.
   setExitHandler(runBrowserApp(appManifest.name, rootTag, rootProps));
 
-  // Every face of the app's fonts (the page has only the first screen's; see vite.config.mts), once
-  // the first screen's frame has been painted.
-  requestAnimationFrame(() => setTimeout(() => void import('virtual:app-fonts-all.css')));
+  // Every face of the app's fonts (the page has only the first screen's; see vite.config.mts), in the
+  // idle time after the first screen's frame.
+  requestAnimationFrame(() => whenIdle(() => void import('virtual:app-fonts-all.css')));
 }
 void start();
 
@@ -52,10 +57,6 @@ void start();
 // idle time fetches what comes next: the login screen the guide leads to, the alerts' Markdown
 // renderer (so the first alert draws at once) and the main screen. Every other screen is fetched
 // when first opened.
-const whenIdle = (task: () => void) =>
-  typeof window.requestIdleCallback === 'function'
-    ? window.requestIdleCallback(task, { timeout: 1000 })
-    : setTimeout(task, 200);
 let preloaded = false;
 setStartedHandler(() => {
   if (preloaded) return;

@@ -40,10 +40,12 @@ declare const window: { __start: Start };
 const DONE_MESSAGE = 'bench:start-figures-done';
 
 /**
- * Notes the first text of the root and the first screen, each with the frame that painted it with
- * every text of the root in its own font: a text whose web font has not arrived is drawn in a
- * fallback font (or, while the font may still block, not at all), which is not yet what the
- * resident is to see.
+ * Notes the first text of the root and the first screen, each with the moment the frame that drew it
+ * with every text of the root in its own font was presented: a text whose web font has not arrived
+ * is drawn in a fallback font (or, while the font may still block, not at all), which is not yet what
+ * the resident is to see. The moment is the frame's own (Element Timing), not that of the first
+ * task after it, which waits behind any task queued before the frame (such as the effects that a
+ * React commit leaves to run once its frame is out).
  */
 const startScript = (firstScreen: string | null) => String.raw`
 (() => {
@@ -63,9 +65,31 @@ const startScript = (firstScreen: string | null) => String.raw`
     }
     return true;
   };
-  // The moment a frame has been painted (the task after its animation-frame callbacks, style,
-  // layout and paint): the first frame whose texts had their fonts as it was drawn.
-  const paintedInTheirFonts = () =>
+  // Texts of the root marked for Element Timing under a name; the first presented of them is noted.
+  const presented = new Map();
+  const presentedAt = (name) => {
+    if (!presented.has(name)) {
+      let resolve;
+      presented.set(name, { promise: new Promise((done) => (resolve = done)), resolve });
+    }
+    return presented.get(name);
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) presentedAt(entry.identifier).resolve(entry.renderTime || entry.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  const mark = (name) => {
+    const texts = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+      const element = node.parentElement;
+      if (node.textContent.trim() !== '' && element !== null && !element.hasAttribute('elementtiming')) {
+        element.setAttribute('elementtiming', name);
+      }
+    }
+  };
+  // The next frame, checked as it starts: when its texts have their fonts, the moment it was
+  // presented; else the moment the first frame after the fonts' arrival has been painted (the task
+  // after its animation-frame callbacks, style, layout and paint).
+  const paintedInTheirFonts = (name) =>
     new Promise((resolve) => {
       requestAnimationFrame(() => {
         const ready = inTheirFonts();
@@ -73,7 +97,9 @@ const startScript = (firstScreen: string | null) => String.raw`
         channel.port1.onmessage = () => resolve([ready, performance.now()]);
         channel.port2.postMessage(undefined);
       });
-    }).then(([ready, at]) => (ready ? at : document.fonts.ready.then(paintedInTheirFonts)));
+    }).then(([ready, at]) =>
+      ready ? (name === null ? at : presentedAt(name).promise) : document.fonts.ready.then(() => paintedInTheirFonts(null)),
+    );
   const start = {};
   window.__start = start;
   const firstScreen = ${JSON.stringify(firstScreen)};
@@ -93,7 +119,8 @@ const startScript = (firstScreen: string | null) => String.raw`
     const root = document.getElementById('root');
     if (start.firstText === undefined && root !== null && root.textContent.trim() !== '') {
       start.firstText = performance.now();
-      paintedInTheirFonts().then((at) => {
+      mark('first-text');
+      paintedInTheirFonts('first-text').then((at) => {
         start.firstTextPainted = at;
         reportWhenDone();
       });
@@ -102,9 +129,14 @@ const startScript = (firstScreen: string | null) => String.raw`
     if (!standing || start.firstScreen !== undefined) return;
     start.firstScreen = performance.now();
     observer.disconnect();
-    paintedInTheirFonts().then((at) => {
+    mark('first-screen');
+    // Drawn in the first text's frame, the screen has no text of its own to mark.
+    const screenName = document.querySelector('[elementtiming="first-screen"]') === null ? 'first-text' : 'first-screen';
+    paintedInTheirFonts(screenName).then((at) => {
+      // Asked for before that frame: the moment is known only a little after it.
       start.resources = performance
         .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at)
         .map((entry) => ({ name: entry.name, encodedBodySize: entry.encodedBodySize }));
       start.firstScreenPainted = at;
       reportWhenDone();

@@ -2,7 +2,8 @@
 // Chromium on the web build: the time from the MQTT frame reaching the page to the painted frame
 // that shows the switch in its new state, and the components that render for it; beside a floor
 // made of the same stack (floor/: MQTT.js over WebSocket to the same broker, JSON, a MobX store,
-// one observer, one react-native-web Switch), at normal speed and with the CPU 4× slower.
+// one observer, one react-native-web Switch), at normal speed and with the CPU 4× slower; the two
+// pages take turns, so a change of the machine's load weighs on both alike.
 // Run: npm run bench:report-redraw [-- --reports N]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -27,6 +28,7 @@ import { IN_PAGE_SCRIPT } from './inPage';
 
 const reports = Number(process.argv[process.argv.indexOf('--reports') + 1]) || 100;
 const WARM_UP = 10;
+const BLOCK = 10;
 const NOT_CONNECTED = 13;
 const GROUP = 'Light';
 const FLOOR_PHONE = 'bench-floor';
@@ -88,15 +90,17 @@ interface Target {
   power: 'on' | 'off';
 }
 
+/** `count` reports to one page, switching its device back and forth, and what each took. */
 async function reportSeries(
   target: Target,
   control: ControlClient,
   device: Things,
   settleMs: number,
+  count: number,
 ): Promise<Measured[]> {
   await target.page.bringToFront();
   const measured: Measured[] = [];
-  for (let index = 0; index < WARM_UP + reports; index += 1) {
+  for (let index = 0; index < count; index += 1) {
     target.power = target.power === 'on' ? 'off' : 'on';
     await target.page.evaluate(
       ([selector, checked, settle]) => window.__bench.measure(selector, checked, Number(settle)),
@@ -106,9 +110,29 @@ async function reportSeries(
     await control.publish(target.topic, { type: 'ThingsReportState', body: { [device.thingsId]: record } });
     const result = await target.page.evaluate(() => window.__bench.result());
     if (result.arrivedAt === undefined) throw new Error(`The report reached the ${target.name} page unseen`);
-    if (index >= WARM_UP) measured.push(result);
+    measured.push(result);
   }
   return measured;
+}
+
+/**
+ * The app's and the floor's reports at one CPU rate, in turns of BLOCK reports each, so that a
+ * change of the machine's load during the run weighs on both alike (the warm-up is not counted).
+ */
+async function reportsInTurns(
+  targets: { app: Target; floor: Target },
+  control: ControlClient,
+  device: Things,
+  settleMs: number,
+): Promise<{ app: Measured[]; floor: Measured[] }> {
+  for (const target of [targets.app, targets.floor]) await reportSeries(target, control, device, settleMs, WARM_UP);
+  const results = { app: [] as Measured[], floor: [] as Measured[] };
+  for (let done = 0; done < reports; done += BLOCK) {
+    const count = Math.min(BLOCK, reports - done);
+    results.app.push(...(await reportSeries(targets.app, control, device, settleMs, count)));
+    results.floor.push(...(await reportSeries(targets.floor, control, device, settleMs, count)));
+  }
+  return results;
 }
 
 const painted = (runs: Measured[]) => runs.map((entry) => entry.paintedAt - (entry.arrivedAt ?? entry.paintedAt));
@@ -171,10 +195,7 @@ async function main(): Promise<void> {
         await setCpuRate(cdp.floor, rate);
         // Longer than the switch's 0.1 s slide, at either speed.
         const settleMs = 150 * rate;
-        results[rate] = {
-          app: await reportSeries(app, simulator.control, device, settleMs),
-          floor: await reportSeries(floor, simulator.control, device, settleMs),
-        };
+        results[rate] = await reportsInTurns({ app, floor }, simulator.control, device, settleMs);
         await setCpuRate(cdp.app, 1);
         await setCpuRate(cdp.floor, 1);
       }
@@ -184,7 +205,8 @@ async function main(): Promise<void> {
       console.log(
         `\nOne device's ThingsReportState on the device list of ${LARGE_SIGN_IN.deviceCount} devices, ` +
           `the ${GROUP} group open (${groupSize} rows in the page), ${device.thingsId} switched; ` +
-          `${reports} reports after ${WARM_UP} not counted per CPU rate, headless Chromium, web build. ` +
+          `${reports} reports after ${WARM_UP} not counted per CPU rate, app and floor in turns of ${BLOCK}, ` +
+          'headless Chromium, web build. ' +
           'The floor: the same report through MQTT.js, JSON.parse, a MobX store, one observer and one Switch.\n',
       );
       const rows: Record<string, Record<string, string>> = {};

@@ -27,15 +27,19 @@ export function createBrowserDeviceInfo(options: {
   makeId?: () => string;
 }): DeviceInfoPort {
   const userAgent = options.userAgent ?? globalThis.navigator?.userAgent ?? '';
-  // Read once: the id must not change while the app runs, even if storage is cleared meanwhile.
-  const uniqueId = installationId(
-    options.storage ?? globalThis.localStorage,
-    options.makeId ?? (() => globalThis.crypto.randomUUID()),
-  );
+  // Read once, when first asked (a new browser's first look into its local storage takes a while,
+  // and the first screen needs no id): it must not change while the app runs, even if storage is
+  // cleared meanwhile.
+  let uniqueId: string | undefined;
+  const readUniqueId = () =>
+    installationId(
+      options.storage ?? globalThis.localStorage,
+      options.makeId ?? (() => globalThis.crypto.randomUUID()),
+    );
   return {
     // The browser build presents itself as the Android app.
     os: 'android',
-    getUniqueId: () => uniqueId,
+    getUniqueId: () => (uniqueId ??= readUniqueId()),
     getVersion: () => options.appVersion,
     getSystemVersion: () => browserVersion(userAgent),
     getModel: () => 'Web browser',
