@@ -216,6 +216,15 @@ function libraryFixes(): Plugin {
     setChanged(inverted, getInvertedMultiplier(gestureDirection, direction === 'rtl'));`,
       imports: '',
     },
+    {
+      // Every switch's thumb was a layer of its own for good (translateZ), so a page of rows
+      // handed the compositor dozens of layers on every frame. The thumb slides by its layout
+      // (its start and margin), which a layer does not spare.
+      file: '/react-native-web/dist/exports/Switch/index.js',
+      from: `\t\tstart: "0%",\n\t\ttransform: "translateZ(0)",`,
+      to: `\t\tstart: "0%",`,
+      imports: '',
+    },
   ];
   return {
     name: 'corvalle-library-fixes',

@@ -61,6 +61,19 @@ export function thingsFlows(): void {
     );
   };
 
+  /** The gaps between the list's group and device rows, top to bottom (each row stands in a box of its own). */
+  const rowGaps = (page: Page) =>
+    page.evaluate(() => {
+      const rows = Array.from(
+        document.querySelectorAll(
+          '[data-testid="things-list-screen"] [data-testid^="things-item-"], [data-testid="things-list-screen"] [data-testid^="things-group-row-"]',
+        ),
+      )
+        .map((row) => row.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      return rows.slice(1).map((row, index) => Math.round((row.top - rows[index].bottom) * 10) / 10);
+    });
+
   test('a light switched from the list follows its state report; a wall-switch change redraws without a tap', async () => {
     const { page, pageErrors } = await openDeviceList();
     await page.getByTestId('things-group-name-Light').click();
@@ -74,6 +87,10 @@ export function thingsFlows(): void {
     expect(await switchedOn(page, 'hn-lt-0002')).toBe(false);
     await untilSwitchedOn(page, 'hn-lt-0002');
     await screenshot(page, 'things-device-list');
+    // The rows' boxes are as tall as the rows: neither overlapping nor apart, the rows' 1 px gap between them.
+    const gaps = await rowGaps(page);
+    expect(gaps.length).toBeGreaterThan(10);
+    expect(gaps.filter((gap) => gap !== 1)).toEqual([]);
     await expectTapTargets(page, 'device list, lights open');
     // One look for the group's switch and its devices' switches.
     await expectBrandSwitches(page);

@@ -92,7 +92,7 @@ export function applianceItemHeader(
       ...props,
       isSchedule: false,
       record,
-      switchOn: powerSwitchOn(record),
+      switchOn: powerSwitchOn,
       onPressToggleSwitch: stateless ? undefined : definition.onPressToggleSwitch,
       attributes: renderReadOuts(readOuts, stateless),
     });

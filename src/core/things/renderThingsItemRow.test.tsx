@@ -40,7 +40,7 @@ const PowerItem = observer(function PowerItem(props: ThingsItemHeaderProps) {
   return renderThingsItemRow({
     ...props,
     record,
-    switchOn: powerSwitchOn(record),
+    switchOn: powerSwitchOn,
     onPressToggleSwitch: onPressTogglePower,
     attributes: attributeLine('밝기', numberText(stateOf(record).brightness), '%'),
   });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
@@ -41,6 +42,8 @@ export function sendThingsUpdate(things: Things, capabilityName: string, desired
   requestThingsUpdateState(things, capabilityName, desired).catch((error: unknown) => catchError(error));
 }
 
+const SWITCHED_OFF = () => false;
+
 /** The switch of the power types: on when `power` is "on". */
 export const powerSwitchOn = (things: Things | undefined): boolean => stateOf(things).power === 'on';
 
@@ -62,8 +65,11 @@ export function attributeLine(caption: string, value: string, unit = ''): ReactE
 export interface ThingsItemRowOptions extends ThingsItemHeaderProps {
   /** The record drawn (from `useThingsRecord`). */
   record: Things | undefined;
-  /** What the switch shows as on, before the not-connected rule. */
-  switchOn?: boolean;
+  /**
+   * Whether the record's switch shows on, before the not-connected rule. The switch reads it
+   * itself, so a report that only turns it over draws the switch again, not the row.
+   */
+  switchOn?: (record: Things | undefined) => boolean;
   /** The switch's handler; a row without one has no switch. */
   onPressToggleSwitch?: ToggleSwitchHandler;
   /** The type's value lines; drawn only with `showAttribute`. */
@@ -135,14 +141,17 @@ const ThingsItemLine = memo(function ThingsItemLine(props: ItemLineProps) {
 interface ItemSwitchProps {
   record: Things | undefined;
   label: string;
-  shown: boolean;
+  switchOn: (record: Things | undefined) => boolean;
   small: boolean;
   thingsId: string;
   onPressToggleSwitch: ToggleSwitchHandler;
 }
 
-const ThingsItemSwitch = memo(function ThingsItemSwitch(props: ItemSwitchProps) {
-  const { record, label, shown, small, thingsId, onPressToggleSwitch } = props;
+const ThingsItemSwitch = observer(function ThingsItemSwitch(props: ItemSwitchProps) {
+  const { record, label, switchOn, small, thingsId, onPressToggleSwitch } = props;
+  // A device that is not connected shows off, and a tap asks for what would switch it on: the
+  // server answers, and a refusal is shown as any failure.
+  const shown = !isNotConnected(record) && switchOn(record);
   const onValueChange = useCallback(() => {
     if (record !== undefined && record !== null) onPressToggleSwitch(shown, record);
   }, [record, shown, onPressToggleSwitch]);
@@ -186,14 +195,11 @@ export function renderThingsItemRow({
   goDetail = false,
   showAttribute = false,
   isSchedule = false,
-  switchOn = false,
+  switchOn = SWITCHED_OFF,
   onPressToggleSwitch,
   attributes,
 }: ThingsItemRowOptions): ReactElement {
   const thingsId = textOf(record?.thingsId);
-  // A device that is not connected shows off, and a tap asks for what would switch it on: the
-  // server answers, and a refusal is shown as any failure.
-  const shown = !isNotConnected(record) && switchOn;
   const zone = textOf(record?.zone);
   const name = textOf(record?.name);
   const label = `${zone !== '' ? `${zone}_` : ''}${name}`;
@@ -220,7 +226,7 @@ export function renderThingsItemRow({
           <ThingsItemSwitch
             record={record}
             label={label}
-            shown={shown}
+            switchOn={switchOn}
             small={!isHeader}
             thingsId={thingsId}
             onPressToggleSwitch={onPressToggleSwitch}

@@ -19,7 +19,7 @@ export const AirConditionerItemHeader = observer(function AirConditionerItemHead
   return renderThingsItemRow({
     ...props,
     record,
-    switchOn: powerSwitchOn(record),
+    switchOn: powerSwitchOn,
     onPressToggleSwitch: onPressTogglePower,
     attributes: (
       <>

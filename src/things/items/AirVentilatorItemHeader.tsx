@@ -16,7 +16,7 @@ export const AirVentilatorItemHeader = observer(function AirVentilatorItemHeader
   return renderThingsItemRow({
     ...props,
     record,
-    switchOn: powerSwitchOn(record),
+    switchOn: powerSwitchOn,
     onPressToggleSwitch: onPressTogglePower,
     attributes: attributeLine('풍량', fanSpeedName(stateOf(record).fanSpeed)),
   });

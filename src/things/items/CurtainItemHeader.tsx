@@ -23,7 +23,7 @@ export const CurtainItemHeader = observer(function CurtainItemHeader(props: Thin
   return renderThingsItemRow({
     ...props,
     record,
-    switchOn: switchOn(record),
+    switchOn,
     onPressToggleSwitch,
     attributes: attributeLine('열림', numberText(stateOf(record).openness), '%'),
   });

@@ -16,7 +16,7 @@ export const FloorHeaterItemHeader = observer(function FloorHeaterItemHeader(pro
   return renderThingsItemRow({
     ...props,
     record,
-    switchOn: powerSwitchOn(record),
+    switchOn: powerSwitchOn,
     onPressToggleSwitch: onPressTogglePower,
     attributes: (
       <>

@@ -28,5 +28,5 @@ const onPressToggleSwitch: ToggleSwitchHandler = (shown, things) => {
 /** The row of a gas valve or a cooktop: a switch that can only close it. */
 export const GasValveItemHeader = observer(function GasValveItemHeader(props: ThingsItemHeaderProps) {
   const record = useThingsRecord(props.things);
-  return renderThingsItemRow({ ...props, record, switchOn: switchOn(record), onPressToggleSwitch });
+  return renderThingsItemRow({ ...props, record, switchOn, onPressToggleSwitch });
 });

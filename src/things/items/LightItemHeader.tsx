@@ -46,7 +46,7 @@ export const LightItemHeader = observer(function LightItemHeader(props: ThingsIt
   return renderThingsItemRow({
     ...props,
     record,
-    switchOn: switchOn(record),
+    switchOn,
     onPressToggleSwitch,
     attributes: attributes(record),
   });

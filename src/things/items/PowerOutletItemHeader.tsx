@@ -13,7 +13,7 @@ export const PowerOutletItemHeader = observer(function PowerOutletItemHeader(pro
   return renderThingsItemRow({
     ...props,
     record,
-    switchOn: powerSwitchOn(record),
+    switchOn: powerSwitchOn,
     onPressToggleSwitch: onPressTogglePower,
   });
 });

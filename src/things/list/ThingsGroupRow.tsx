@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useMemo, useReducer } from 'react';
+import { useAppStore } from '../../core/app/StoreContext';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../assets/images/AppImage';
 import { isHomeNetThings } from '../../core/things/deviceModel';
@@ -11,6 +12,7 @@ import { tapTargetStyle } from '../../core/styles/tapTarget';
 import type { ThingsTypeGroup } from '../../core/types/records';
 import { BrandSwitch } from '../../core/widgets/BrandSwitch';
 import { toggleAllTypedThingsOnOff } from './toggleAllTypedThingsOnOff';
+import { useStructural } from './useStructural';
 
 export const ON_COUNT_COLOR = '#248ef4';
 export const OFF_COUNT_COLOR = '#ff0000';
@@ -19,37 +21,60 @@ const OPENING_TYPES: readonly string[] = [THINGS_TYPE.GAS_VALVE, THINGS_TYPE.CUR
 
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** A group's on and off counts as the store holds them (0 for a missing or broken count). */
+export interface GroupCounts {
+  on: number;
+  off: number;
+}
+
+function groupCounts(groups: readonly ThingsTypeGroup[], thingsType: string): GroupCounts {
+  const group = groups.find((candidate) => candidate.thingsType === thingsType);
+  return { on: countOf(group?.powerOnCount), off: countOf(group?.powerOffCount) };
+}
+
+/** The group's counts, waking its reader only when they change. */
+function useGroupCounts(thingsType: string): GroupCounts {
+  const store = useAppStore();
+  return useStructural(() => groupCounts(store.typedThingsList, thingsType));
+}
+
 export interface ThingsGroupRowProps {
-  group: ThingsTypeGroup;
+  thingsType: string;
+  name: string;
   expanded: boolean;
   onPress: (thingsType: string) => void;
 }
 
-// A report of one device changes its group's counts: the row is made of memoised parts that take
-// plain values, so the counts draw again, the switch only when it turns over, and the name and
-// the arrow not at all.
+// A report of one device changes its group's counts and nothing else of the row: the counts and
+// the switch read them themselves, so only they draw again (the switch only when it turns over),
+// not the row, its press areas, the name or the arrow.
+
+const GroupCountTexts = observer(function GroupCountTexts({ thingsType }: { thingsType: string }) {
+  const { on, off } = useGroupCounts(thingsType);
+  const opening = OPENING_TYPES.includes(thingsType);
+  return (
+    <Text style={sharedStyles.smallFont}>
+      {`${opening ? '열림' : '켜짐'} `}
+      <Text style={styles.onCount} testID={`things-group-on-count-${thingsType}`}>
+        {String(on)}
+      </Text>
+      {`   ${opening ? '닫힘' : '꺼짐'} `}
+      <Text style={styles.offCount} testID={`things-group-off-count-${thingsType}`}>
+        {String(off)}
+      </Text>
+    </Text>
+  );
+});
 
 interface GroupTextsProps {
   thingsType: string;
   name: string;
   expanded: boolean;
-  opening: boolean;
-  onCount: number;
-  offCount: number;
   onToggle: () => void;
 }
 
-const GroupTexts = memo(function GroupTexts(props: GroupTextsProps) {
-  const { thingsType, name, expanded, opening, onCount, offCount, onToggle } = props;
+const GroupTexts = memo(function GroupTexts({ thingsType, name, expanded, onToggle }: GroupTextsProps) {
   const accessibilityState = useMemo(() => ({ expanded }), [expanded]);
-  const nameText = useMemo(
-    () => (
-      <Text style={styles.name} testID={`things-group-name-${thingsType}`}>
-        {name}
-      </Text>
-    ),
-    [name, thingsType],
-  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,36 +84,27 @@ const GroupTexts = memo(function GroupTexts(props: GroupTextsProps) {
       style={styles.texts}
       testID={`things-group-${thingsType}`}
     >
-      {nameText}
-      <Text style={sharedStyles.smallFont}>
-        {`${opening ? '열림' : '켜짐'} `}
-        <Text style={styles.onCount} testID={`things-group-on-count-${thingsType}`}>
-          {String(onCount)}
-        </Text>
-        {`   ${opening ? '닫힘' : '꺼짐'} `}
-        <Text style={styles.offCount} testID={`things-group-off-count-${thingsType}`}>
-          {String(offCount)}
-        </Text>
+      <Text style={styles.name} testID={`things-group-name-${thingsType}`}>
+        {name}
       </Text>
+      <GroupCountTexts thingsType={thingsType} />
     </Pressable>
   );
 });
 
-interface GroupSwitchProps {
-  thingsType: string;
-  name: string;
-  anyOn: boolean;
-  onSwitch: () => Promise<boolean>;
-}
-
-const GroupSwitch = memo(function GroupSwitch({ thingsType, name, anyOn, onSwitch }: GroupSwitchProps) {
+const GroupSwitch = observer(function GroupSwitch({ thingsType, name }: { thingsType: string; name: string }) {
+  const store = useAppStore();
+  // Drawn again only when it turns over, not with every count.
+  const anyOn = useStructural(() => groupCounts(store.typedThingsList, thingsType).on > 0);
   // A refused or failed switch is drawn again from the counts.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const onValueChange = useCallback(() => {
-    void onSwitch().then((done) => {
+    // The switch asks with the counts of its tap.
+    const { on } = groupCounts(store.typedThingsList, thingsType);
+    void toggleAllTypedThingsOnOff(thingsType, on).then((done) => {
       if (!done) redraw();
     });
-  }, [onSwitch]);
+  }, [store, thingsType]);
   return (
     <BrandSwitch
       accessibilityLabel={`${name} 전체 켜기 끄기`}
@@ -128,37 +144,19 @@ const GroupArrow = memo(function GroupArrow({ thingsType, name, expanded, onTogg
 });
 
 /** One type group: its name, its on and off counts, the all-switch of a home-network group and the arrow. */
-export const ThingsGroupRow = observer(function ThingsGroupRow({ group, expanded, onPress }: ThingsGroupRowProps) {
-  const thingsType = typeof group.thingsType === 'string' ? group.thingsType : '';
-  const onCount = countOf(group.powerOnCount);
-  const offCount = countOf(group.powerOffCount);
-  const opening = OPENING_TYPES.includes(thingsType);
-  const name = typeof group.thingsTypeName === 'string' ? group.thingsTypeName : '';
-
-  // The switch asks with the counts of its tap, and stays the same function as they change.
-  const onCountNow = useRef(onCount);
-  useLayoutEffect(() => {
-    onCountNow.current = onCount;
-  });
-  const onSwitch = useCallback(() => toggleAllTypedThingsOnOff(thingsType, onCountNow.current), [thingsType]);
+export const ThingsGroupRow = memo(function ThingsGroupRow({
+  thingsType,
+  name,
+  expanded,
+  onPress,
+}: ThingsGroupRowProps) {
   const onToggle = useCallback(() => onPress(thingsType), [onPress, thingsType]);
-
   // The switch stands beside the press targets, not inside one: in the browser a click on the
   // switch would otherwise also open or close the group.
   return (
     <View style={styles.row} testID={`things-group-row-${thingsType}`}>
-      <GroupTexts
-        thingsType={thingsType}
-        name={name}
-        expanded={expanded}
-        opening={opening}
-        onCount={onCount}
-        offCount={offCount}
-        onToggle={onToggle}
-      />
-      {isHomeNetThings(thingsType) && (
-        <GroupSwitch thingsType={thingsType} name={name} anyOn={onCount > 0} onSwitch={onSwitch} />
-      )}
+      <GroupTexts thingsType={thingsType} name={name} expanded={expanded} onToggle={onToggle} />
+      {isHomeNetThings(thingsType) && <GroupSwitch thingsType={thingsType} name={name} />}
       <GroupArrow thingsType={thingsType} name={name} expanded={expanded} onToggle={onToggle} />
     </View>
   );

@@ -1,5 +1,4 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
@@ -11,13 +10,14 @@ import { renderThingsHeaderItem } from '../../core/things/renderers';
 import type { AppStore } from '../../core/store/AppStore';
 import { THINGS_TYPE } from '../../core/things/thingsTypes';
 import { BrandRefreshControl } from '../../core/widgets/BrandRefreshControl';
-import type { ThingsTypeGroup } from '../../core/types/records';
+import { ContainedListRow } from '../../core/widgets/ContainedListRow';
 import { ownEntry } from '../../core/utils/tables';
 import { textOf } from '../../core/utils/texts';
 import { SubScreenFrame, SubScreenList } from '../../core/widgets/SubScreenFrame';
 import { useDelayedRefresh } from '../../core/widgets/useDelayedRefresh';
 import { ScheduleListRow } from '../list/ScheduleListRow';
 import { ThingsGroupRow } from '../list/ThingsGroupRow';
+import { useStructural } from '../list/useStructural';
 
 type Props = StackScreenProps<RouteParamList, 'ThingsListScreen'>;
 type ItemNavigation = StackNavigationProp<RouteParamList>;
@@ -42,18 +42,11 @@ type ListRow =
 
 const keyOfRow = (row: ListRow) => row.key;
 
-/** A value of the store that wakes its reader only when it changes in content, not in identity. */
-function useStructural<T>(read: () => T): T {
-  const [value] = useState(() => computed(read, { equals: compareStructural }));
-  return value.get();
-}
-
-/** What a group row shows; the records stay out, so a report of one device leaves other groups be. */
-function groupSummary(store: AppStore, thingsType: string): ThingsTypeGroup | null {
+/** The group's name, or null when the store no longer holds the group; its counts stay out. */
+function groupName(store: AppStore, thingsType: string): string | null {
   const group = store.typedThingsList.find((candidate) => candidate.thingsType === thingsType);
   if (group === undefined) return null;
-  const { thingsTypeName, totalThingCount, powerOnCount, powerOffCount } = group;
-  return { thingsType, thingsTypeName, totalThingCount, powerOnCount, powerOffCount, typedThingsList: [] };
+  return typeof group.thingsTypeName === 'string' ? group.thingsTypeName : '';
 }
 
 interface GroupRowProps {
@@ -64,8 +57,10 @@ interface GroupRowProps {
 
 const GroupRow = observer(function GroupRow({ thingsType, expanded, onPress }: GroupRowProps) {
   const store = useAppStore();
-  const group = useStructural(() => groupSummary(store, thingsType));
-  return group === null ? null : <ThingsGroupRow group={group} expanded={expanded} onPress={onPress} />;
+  const name = useStructural(() => groupName(store, thingsType));
+  return name === null ? null : (
+    <ThingsGroupRow thingsType={thingsType} name={name} expanded={expanded} onPress={onPress} />
+  );
 });
 
 interface DeviceRowProps {
@@ -78,10 +73,11 @@ interface DeviceRowProps {
 const DeviceRow = observer(function DeviceRow({ thingsType, thingsId, navigation }: DeviceRowProps) {
   const store = useAppStore();
   const record = ownEntry(store.thingsList, thingsId);
+  if (record === undefined) return null;
   return (
-    <View testID={`things-group-device-${thingsType}`}>
-      {record === undefined ? null : renderThingsHeaderItem(record, navigation, false, false, true, true, false)}
-    </View>
+    <ContainedListRow testID={`things-group-device-${thingsType}`}>
+      {renderThingsHeaderItem(record, navigation, false, false, true, true, false)}
+    </ContainedListRow>
   );
 });
 
@@ -131,7 +127,12 @@ const ThingsList = observer(function ThingsList({ navigation }: Pick<Props, 'nav
     ({ item }) => {
       switch (item.kind) {
         case 'group':
-          return <GroupRow thingsType={item.thingsType} expanded={item.expanded} onPress={onGroupPress} />;
+          // Outside the group's own observer: its counts draw again, the boxes around them do not.
+          return (
+            <ContainedListRow>
+              <GroupRow thingsType={item.thingsType} expanded={item.expanded} onPress={onGroupPress} />
+            </ContainedListRow>
+          );
         case 'device':
           return <DeviceRow thingsType={item.thingsType} thingsId={item.thingsId} navigation={itemNavigation} />;
         case 'elevator': {
