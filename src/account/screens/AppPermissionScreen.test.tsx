@@ -9,6 +9,7 @@ import type { RouteParamList } from '../../core/app/routeParams';
 import type { PermissionStatus } from '../../core/platform/ports';
 import { startGuidePassedRead } from '../permission/guidePassed';
 import * as Guide from './AppPermissionScreen';
+import { pending } from '../../core/testing/replyTestKit';
 
 const { act, within } = Testing;
 
@@ -64,12 +65,6 @@ const settle = (modules: Modules = HERE) =>
   modules.testing.act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const NOTIFICATION_REQUEST = 'request:notifications:alert,badge,sound';
 const ANDROID_CHECKS = [
@@ -244,10 +239,10 @@ describe('first start on Android', () => {
   });
 
   test('each request waits for the answer to the one before, and a second press asks nothing twice', async () => {
-    const answers: Array<ReturnType<typeof deferred<PermissionStatus>>> = [];
+    const answers: Array<ReturnType<typeof pending<PermissionStatus>>> = [];
     const request = fakes.permissions.request;
     fakes.permissions.request = (name) => {
-      const answer = deferred<PermissionStatus>();
+      const answer = pending<PermissionStatus>();
       answers.push(answer);
       return request(name).then(() => answer.promise);
     };
@@ -274,7 +269,7 @@ describe('first start on Android', () => {
   });
 
   test('the stack moves on only once the flag is stored, with the button saying "다음으로..."', async () => {
-    const stored = deferred<void>();
+    const stored = pending<void>();
     const setItem = fakes.secureStorage.setItem.bind(fakes.secureStorage);
     fakes.secureStorage.setItem = (key, value) => stored.promise.then(() => setItem(key, value));
     const { view, stackNames, confirm } = mountGuide(HERE);
@@ -307,7 +302,7 @@ describe('later starts', () => {
     async (status, calls) => {
       fakes.secureStorage.values.set('checkAppPermission', 'true');
       fakes.permissions.notifications = status;
-      const notified = deferred<void>();
+      const notified = pending<void>();
       const notificationStatus = fakes.permissions.notificationStatus;
       fakes.permissions.notificationStatus = () => notified.promise.then(notificationStatus);
       const { view, stackNames } = mountGuide(HERE);

@@ -19,6 +19,7 @@ import type { LegalAgreeState } from '../../core/types/records';
 import { appStore } from '../../core/store/AppStore';
 import { BoldFontFamily } from '../../core/styles/fonts';
 import { LoginScreen } from './LoginScreen';
+import { pending } from '../../core/testing/replyTestKit';
 
 jest.mock('../../core/server/mobileClient', () => ({
   ...jest.requireActual('../../core/server/mobileClient'),
@@ -70,16 +71,6 @@ const USER = {
   nickname: '민준아빠',
   manager: true,
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 // ---- the screen in a stack of its own, with stand-ins for the routes it opens
 
@@ -566,10 +557,10 @@ describe('one sign-in at a time', () => {
 
   test('the button stays disabled through every step until the road has ended', async () => {
     const steps = {
-      check: deferred<CheckUsernameReply>(),
-      token: deferred<typeof TOKEN>(),
-      login: deferred<ReturnType<typeof loginReply>>(),
-      terms: deferred<LegalAgreeState>(),
+      check: pending<CheckUsernameReply>(),
+      token: pending<typeof TOKEN>(),
+      login: pending<ReturnType<typeof loginReply>>(),
+      terms: pending<LegalAgreeState>(),
     };
     checkUsername.mockReturnValue(steps.check.promise);
     accessToken.mockReturnValue(steps.token.promise);
@@ -589,7 +580,7 @@ describe('one sign-in at a time', () => {
     expectStillRunning();
     // Between the token reply and UserLogin too, while the token is being stored.
     const secure = fakePlatform().secureStorage;
-    const tokenWrite = deferred<void>();
+    const tokenWrite = pending<void>();
     jest.mocked(secure.setItem).mockImplementationOnce(async (key, value) => {
       await tokenWrite.promise;
       secure.values.set(key, value);

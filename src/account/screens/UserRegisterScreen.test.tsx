@@ -17,6 +17,7 @@ import { appStore } from '../../core/store/AppStore';
 import { BoldFontFamily } from '../../core/styles/fonts';
 import { isValidUsername } from '../register/registerForm';
 import { UserRegisterScreen } from './UserRegisterScreen';
+import { pending, type Pending } from '../../core/testing/replyTestKit';
 
 jest.mock('../../core/server/mobileClient', () => ({
   requestComplexData: jest.fn(),
@@ -84,17 +85,6 @@ function shownAlert() {
   const message = screen.getByTestId('alert-message');
   const bold = message.findAll((node) => isBold(node) && !isBold(hostParent(node))).map(textOf);
   return { title: textOf(screen.getByTestId('alert-title')), text: textOf(message), bold };
-}
-
-/** A pending reply that the test settles. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function StandIn() {
@@ -295,7 +285,7 @@ describe('UserRegisterScreen pickers', () => {
   });
 
   test('a late building list of the complex chosen before is dropped', async () => {
-    const first = deferred<string[]>();
+    const first = pending<string[]>();
     server.requestComplexDong.mockImplementationOnce(() => first.promise);
     await mountScreen();
     await choose('complex', 'CV1001');
@@ -553,7 +543,7 @@ describe('UserRegisterScreen duplicate checks', () => {
     ['ID', 'requestCheckUsername', 'register-check-username', 'register-username', 'newmember2'],
     ['nickname', 'requestCheckNickname', 'register-check-nickname', 'register-nickname', '지훈2'],
   ] as const)('a %s edited while its check runs is not taken as checked', async (_l, request, button, input, text) => {
-    const reply = deferred<unknown>();
+    const reply = pending<unknown>();
     server[request].mockReturnValue(reply.promise as Promise<never>);
     await mountScreen();
     await fill(VALID);
@@ -567,7 +557,7 @@ describe('UserRegisterScreen duplicate checks', () => {
 
 describe('UserRegisterScreen one request at a time', () => {
   test('a second press of any button while a check runs sends nothing', async () => {
-    const reply = deferred<unknown>();
+    const reply = pending<unknown>();
     server.requestCheckUsername.mockReturnValue(reply.promise as Promise<never>);
     await mountScreen();
     await fill(VALID);
@@ -586,7 +576,7 @@ describe('UserRegisterScreen one request at a time', () => {
   });
 
   test('a second submit while the first runs sends nothing', async () => {
-    const reply = deferred<unknown>();
+    const reply = pending<unknown>();
     server.requestRegisterUser.mockReturnValue(reply.promise as Promise<never>);
     await mountScreen();
     await fill(VALID);
@@ -599,7 +589,7 @@ describe('UserRegisterScreen one request at a time', () => {
   });
 
   test('a submit while the password grant runs sends nothing', async () => {
-    const grant = deferred<never>();
+    const grant = pending<never>();
     server.requestAccessToken.mockReturnValue(grant.promise);
     await mountScreen();
     await fill(VALID);
@@ -619,7 +609,7 @@ describe('UserRegisterScreen replies after the resident left', () => {
   };
 
   test('a sign-up reply opens no alert', async () => {
-    const reply = deferred<unknown>();
+    const reply = pending<unknown>();
     server.requestRegisterUser.mockReturnValue(reply.promise as Promise<never>);
     await mountScreen();
     await fill(VALID);
@@ -633,13 +623,13 @@ describe('UserRegisterScreen replies after the resident left', () => {
   });
 
   test.each([
-    ['a token', (grant: ReturnType<typeof deferred<unknown>>) => grant.resolve(TOKEN), null],
-    ['a failed grant', (grant: ReturnType<typeof deferred<unknown>>) => grant.reject(new RequestError('잠금')), null],
-    ['a failed sign-up', null, (reply: ReturnType<typeof deferred<unknown>>) => reply.reject(new RequestError('잠금'))],
+    ['a token', (grant: Pending<unknown>) => grant.resolve(TOKEN), null],
+    ['a failed grant', (grant: Pending<unknown>) => grant.reject(new RequestError('잠금')), null],
+    ['a failed sign-up', null, (reply: Pending<unknown>) => reply.reject(new RequestError('잠금'))],
   ])('%s: nothing stored, nothing opened, nothing shown', async (_label, answerGrant, answerSubmit) => {
     fakePlatform().secureStorage.values.set('autoLoginState', 'true');
-    const grant = deferred<unknown>();
-    const submit = deferred<unknown>();
+    const grant = pending<unknown>();
+    const submit = pending<unknown>();
     server.requestAccessToken.mockReturnValue(grant.promise as Promise<never>);
     if (answerSubmit !== null) server.requestRegisterUser.mockReturnValue(submit.promise as Promise<never>);
     await mountScreen();

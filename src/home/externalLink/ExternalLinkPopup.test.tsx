@@ -8,6 +8,7 @@ import { appStore } from '../../core/store/AppStore';
 import { CorvalleColor } from '../../core/styles/colors';
 import type { ExternalLink } from '../../core/types/records';
 import { CANNOT_OPEN_BROWSER_TEXT, ExternalLinkPopup } from './ExternalLinkPopup';
+import { pending } from '../../core/testing/replyTestKit';
 
 jest.mock('../../core/server/commands', () => ({ requestExternalLinkDone: jest.fn() }));
 
@@ -47,16 +48,6 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 const tickBox = () => press('external-link-never-view');
 const isShown = () => screen.queryByTestId('external-link-popup') !== null;
 const snackbarText = () => screen.queryByTestId('snackbar-text');
-
-function deferred() {
-  let resolve!: (value: true) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<true>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   events = [];
@@ -182,7 +173,7 @@ describe('ExternalLinkPopup answers', () => {
   });
 
   test('box ticked, "취소": sends neverView true, action false, and closes once the server answered', async () => {
-    const reply = deferred();
+    const reply = pending<true>();
     linkDone.mockReturnValue(reply.promise);
     show(LINKED);
     tickBox();
@@ -215,7 +206,7 @@ describe('ExternalLinkPopup answers', () => {
     ['not ticked', false],
     ['ticked', true],
   ])('box %s: the action sends the box and action true, then closes, then opens the link', async (_label, ticked) => {
-    const reply = deferred();
+    const reply = pending<true>();
     linkDone.mockImplementation(() => {
       // As the real request does while it runs.
       appStore.setShowIndicator(true);
@@ -264,7 +255,7 @@ describe('ExternalLinkPopup answers', () => {
   );
 
   test('presses while a report is under way send nothing more', async () => {
-    const reply = deferred();
+    const reply = pending<true>();
     linkDone.mockReturnValue(reply.promise);
     show(LINKED);
     tickBox();

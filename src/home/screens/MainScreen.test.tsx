@@ -17,6 +17,7 @@ import { registerThingsItemHeaders, type ThingsItemHeaderProps } from '../../cor
 import { getRefactoringThingsList, sortThingsListByType } from '../../core/things/deviceModel';
 import type { Things } from '../../core/types/records';
 import { EXIT_WINDOW, FOREGROUND_RELOAD_DELAY, MainScreen } from './MainScreen';
+import { pending } from '../../core/testing/replyTestKit';
 
 jest.mock('../../core/server/commands', () => ({
   requestHomeState: jest.fn(),
@@ -84,15 +85,6 @@ function Above() {
   return <View testID="above" />;
 }
 
-/** A promise the test settles, and what was called before it settled. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
-
 async function openMain() {
   render(
     <GestureHandlerRootView>
@@ -145,7 +137,7 @@ afterEach(() => {
 
 describe('MainScreen opening', () => {
   test('the requests go out in order; the favourites wait for the device list and the popup for both', async () => {
-    const list = deferred<null>();
+    const list = pending<null>();
     things.requestThingsList.mockReturnValue(list.promise);
     const getFavorites = jest.spyOn(appStore, 'getFavoriteFromJson');
     appStore.setExternalLinkList([{ id: 'first' }, { id: 'second' }]);
